@@ -1,0 +1,42 @@
+import { JsonReader } from './json_reader';
+
+// Base of every record read from the backend.
+export abstract class Entity {
+  uuid?: string;
+  copyFromUuid?: string;
+  createAt?: string;
+  updateAt?: string;
+  code?: unknown;
+
+  // Fills this entity from a JSON object or none and returns it; a malformed value anywhere
+  // throws a JsonReadError.
+  fromJson(json: unknown): this {
+    const r = new JsonReader(json, this.constructor.name);
+    this.uuid = r.text('uuid');
+    this.copyFromUuid = r.text('copyFromUuid');
+    this.createAt = r.text('createAt');
+    this.updateAt = r.text('updateAt');
+    r.text('deleteAt');
+    this.code = r.raw('code');
+    this.onFromJson(r);
+    return this;
+  }
+
+  // Reads the record's own keys; the reader is empty when there was no object.
+  protected abstract onFromJson(r: JsonReader): void;
+
+  // Same class and same uuid; two of one class without uuid are equal.
+  equals(other: unknown): boolean {
+    return other instanceof Entity && other.constructor === this.constructor && other.uuid === this.uuid;
+  }
+
+  get hashKey(): string {
+    return `${this.constructor.name}:${this.uuid ?? ''}`;
+  }
+}
+
+// Equality of choices: entities by class and uuid, anything else by value.
+export function sameItem(a: unknown, b: unknown): boolean {
+  if (a instanceof Entity) return a.equals(b);
+  return Object.is(a, b);
+}

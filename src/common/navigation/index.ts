@@ -1,0 +1,9 @@
+export {
+  browserHistory,
+  type DialogOptions,
+  type HistoryLike,
+  NavigationService,
+  navigationService,
+  type Route,
+} from './navigation_service';
+export { NavigatorHost, useRoute, useRouteArgs } from './navigator_host';

@@ -1,0 +1,65 @@
+import Dialog from '@mui/material/Dialog';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { type NavigationService, navigationService, type Route } from './navigation_service';
+
+const RouteContext = createContext<Route | null>(null);
+
+// The route a screen or dialog was opened in; its arguments are the ones given to push.
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function useRouteArgs<T>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+function DialogRoute({ route, service }: { route: Route; service: NavigationService }) {
+  const { dialog } = route;
+  return (
+    <Dialog
+      open
+      dir="rtl"
+      maxWidth={dialog.maxWidth ?? 'sm'}
+      fullWidth={dialog.fullWidth}
+      slotProps={{ paper: { sx: dialog.paperSx } }}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && dialog.dismissible) service.remove(route.id);
+        if (reason === 'escapeKeyDown') service.back();
+      }}
+    >
+      {route.element}
+    </Dialog>
+  );
+}
+
+export function NavigatorHost({ service = navigationService }: { service?: NavigationService }) {
+  const routes = useSyncExternalStore(
+    (onChange) => service.subscribe(onChange),
+    () => service.stack,
+  );
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteContext.Provider key={route.id} value={route}>
+          {route.kind === 'page' ? (
+            // Lower pages stay mounted so that their listeners keep working.
+            <div
+              className="nav-page"
+              dir="rtl"
+              style={{ display: index === topPage ? 'flex' : 'none' }}
+              aria-hidden={index !== topPage}
+            >
+              {route.element}
+            </div>
+          ) : (
+            <DialogRoute route={route} service={service} />
+          )}
+        </RouteContext.Provider>
+      ))}
+    </>
+  );
+}
