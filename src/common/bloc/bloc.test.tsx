@@ -98,21 +98,21 @@ describe('BlocRegistry', () => {
   });
 });
 
+const counterType = blocType<CounterBloc>('CounterBloc');
+
+function Harness({ onState }: { onState: (v: number) => void }) {
+  const bloc = useBloc(counterType);
+  useBlocListener(bloc, (s) => onState(s.value));
+  return (
+    <BlocBuilder
+      bloc={bloc}
+      buildWhen={(_prev, cur) => cur.value % 2 === 0}
+      builder={(s) => <span data-testid="shown">{s.value}</span>}
+    />
+  );
+}
+
 describe('React bindings', () => {
-  const counterType = blocType<CounterBloc>('CounterBloc');
-
-  function Harness({ onState }: { onState: (v: number) => void }) {
-    const bloc = useBloc(counterType);
-    useBlocListener(bloc, (s) => onState(s.value));
-    return (
-      <BlocBuilder
-        bloc={bloc}
-        buildWhen={(_prev, cur) => cur.value % 2 === 0}
-        builder={(s) => <span data-testid="shown">{s.value}</span>}
-      />
-    );
-  }
-
   it('builder keeps the last accepted state; listener reacts once to each new state only', async () => {
     const registry = new BlocRegistry([entry(counterType, () => new CounterBloc())]);
     const bloc = registry.lookup(counterType);

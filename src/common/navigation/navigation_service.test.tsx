@@ -87,24 +87,26 @@ describe('NavigationService', () => {
   });
 });
 
+const mounts: string[] = [];
+function Page({ name }: { name: string }) {
+  const args = useRouteArgs<{ n: number }>();
+  const [ticks, setTicks] = useState(0);
+  useEffect(() => {
+    mounts.push(name);
+    const t = setInterval(() => setTicks((x) => x + 1), 10);
+    return () => clearInterval(t);
+  }, [name]);
+  return (
+    <p>
+      {name}:{args?.n ?? '-'}:{ticks >= 0 ? 'alive' : ''}
+    </p>
+  );
+}
+
 describe('NavigatorHost', () => {
   it('keeps lower pages mounted and listening, shows only the top one, passes arguments', () => {
+    mounts.length = 0;
     const nav = new NavigationService();
-    const mounts: string[] = [];
-    function Page({ name }: { name: string }) {
-      const args = useRouteArgs<{ n: number }>();
-      const [ticks, setTicks] = useState(0);
-      useEffect(() => {
-        mounts.push(name);
-        const t = setInterval(() => setTicks((x) => x + 1), 10);
-        return () => clearInterval(t);
-      }, [name]);
-      return (
-        <p>
-          {name}:{args?.n ?? '-'}:{ticks >= 0 ? 'alive' : ''}
-        </p>
-      );
-    }
     render(<NavigatorHost service={nav} />);
     act(() => {
       nav.push(<Page name="home" />);
