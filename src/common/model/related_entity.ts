@@ -1,0 +1,23 @@
+import { CityEntity } from './city_entity';
+import { Entity } from './entity';
+import type { JsonReader } from './json_reader';
+import { RelatedTypeEntity } from './related_type_entity';
+
+// A person related to a place.
+export class RelatedEntity extends Entity {
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  telephone?: string;
+  relatedTypes?: RelatedTypeEntity[];
+
+  protected override onFromJson(r: JsonReader): void {
+    this.relatedTypes = r.list('relatedTypes', () => new RelatedTypeEntity());
+    this.firstName = r.text('firstName');
+    this.lastName = r.text('lastName');
+    this.phoneNumber = r.text('phoneNumber');
+    this.telephone = r.text('telephone');
+    r.nested('city', () => new CityEntity());
+    r.text('relatedKind');
+  }
+}
