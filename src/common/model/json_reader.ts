@@ -149,6 +149,19 @@ export class JsonReader {
     return items.length > 0 || options.keepEmpty ? (items as string[]) : undefined;
   }
 
+  // Required keys: missing or null fails like a value of another type.
+  requiredText(key: string): string {
+    const value = this.text(key);
+    if (value === undefined) this.fail(key, 'text', this.obj?.[key]);
+    return value;
+  }
+
+  requiredInt(key: string): number {
+    const value = this.int(key);
+    if (value === undefined) this.fail(key, 'whole number', this.obj?.[key]);
+    return value;
+  }
+
   enumeration<E extends EnumLike>(key: string, members: E, options: EnumOptions<E[keyof E]> = {}) {
     const name = this.text(key);
     if (name === undefined) return options.fallback;

@@ -1,0 +1,67 @@
+import { JsonReader } from './json_reader';
+
+// What the backend client throws. The text form is what a state holder shows to the user, so it
+// is also the Error's message.
+export abstract class Failure extends Error {
+  protected constructor(text: string) {
+    super(text);
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class NetworkFailure extends Failure {
+  constructor(message: string) {
+    super(message);
+  }
+}
+
+// An error answer in the problem-details form ("type", "title", "status", "detail", "instance").
+export class BadRequestFailure extends Failure {
+  constructor(
+    readonly title: string,
+    readonly status: number,
+  ) {
+    super(`${title} - code: ${status}`);
+  }
+
+  // Every key is required with its type; a malformed object throws a JsonReadError.
+  static fromJson(json: unknown): BadRequestFailure {
+    const r = new JsonReader(json, 'BadRequestFailure');
+    r.requiredText('type');
+    const title = r.requiredText('title');
+    const status = r.requiredInt('status');
+    r.requiredText('detail');
+    r.requiredText('instance');
+    return new BadRequestFailure(title, status);
+  }
+}
+
+// An error answer in the servlet form ("timestamp", "status", "error", "path").
+export class InvalidResponseFailure extends Failure {
+  constructor(
+    readonly status: number,
+    readonly error: string,
+  ) {
+    super(`${error} - code: ${status}`);
+  }
+
+  static fromJson(json: unknown): InvalidResponseFailure {
+    const r = new JsonReader(json, 'InvalidResponseFailure');
+    r.requiredText('timestamp');
+    const status = r.requiredInt('status');
+    const error = r.requiredText('error');
+    r.requiredText('path');
+    return new InvalidResponseFailure(status, error);
+  }
+}
+
+// The text a state holder shows for anything a handler caught.
+export function failureText(error: unknown): string {
+  if (error instanceof Failure) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
