@@ -1,0 +1,102 @@
+// The states of a generic holder. Several screens share one holder, so every state of a call
+// carries the path and action it was made with (and lists their requester): a screen reacts only
+// to the states meant for it.
+
+export class MasterInitial {
+  readonly kind = 'MasterInitial';
+}
+
+export class MasterLoading {
+  readonly kind = 'MasterLoading';
+  constructor(
+    readonly action: string,
+    readonly requester: string | undefined,
+    readonly apiPath: string,
+  ) {}
+}
+
+export class MasterSuccessAll<T> {
+  readonly kind = 'MasterSuccessAll';
+  constructor(
+    // The filtered list.
+    readonly items: T[],
+    readonly apiPath: string,
+    readonly action: string,
+    readonly requester?: string,
+  ) {}
+}
+
+export class MasterError {
+  readonly kind = 'MasterError';
+  constructor(
+    readonly message: string,
+    readonly action: string,
+    readonly requester: string | undefined,
+    readonly apiPath: string,
+  ) {}
+}
+
+export class MasterManageLoading {
+  readonly kind = 'MasterManageLoading';
+  constructor(
+    readonly apiPath: string,
+    readonly action: string,
+  ) {}
+}
+
+export class MasterManageSuccess<T> {
+  readonly kind = 'MasterManageSuccess';
+  constructor(
+    // None when the backend answered nothing.
+    readonly model: T | undefined,
+    readonly apiPath: string,
+    readonly action: string,
+  ) {}
+}
+
+export class MasterManageError {
+  readonly kind = 'MasterManageError';
+  constructor(
+    readonly message: string,
+    readonly apiPath: string,
+    readonly action: string,
+  ) {}
+}
+
+export class MasterDownloadLoading {
+  readonly kind = 'MasterDownloadLoading';
+  constructor(
+    readonly apiPath: string,
+    readonly action: string,
+  ) {}
+}
+
+export class MasterDownloadSuccess {
+  readonly kind = 'MasterDownloadSuccess';
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly apiPath: string,
+    readonly action: string,
+  ) {}
+}
+
+export class MasterDownloadError {
+  readonly kind = 'MasterDownloadError';
+  constructor(
+    readonly message: string,
+    readonly apiPath: string,
+    readonly action: string,
+  ) {}
+}
+
+export type MasterState<T> =
+  | MasterInitial
+  | MasterLoading
+  | MasterSuccessAll<T>
+  | MasterError
+  | MasterManageLoading
+  | MasterManageSuccess<T>
+  | MasterManageError
+  | MasterDownloadLoading
+  | MasterDownloadSuccess
+  | MasterDownloadError;
