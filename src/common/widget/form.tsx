@@ -1,0 +1,62 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import type { FieldValidator } from './validators';
+
+// A form checks its fields only when asked (on submit); each field then shows its error
+// until the next check.
+
+interface FieldEntry {
+  // Runs the field's check, shows its error and tells whether it passed.
+  validate(): boolean;
+}
+
+export class FormHandle {
+  private readonly fields = new Set<FieldEntry>();
+
+  register(field: FieldEntry): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  // Checks every field that is on screen; true when all pass.
+  validate(): boolean {
+    let valid = true;
+    for (const f of [...this.fields]) if (!f.validate()) valid = false;
+    return valid;
+  }
+}
+
+export function useForm(): FormHandle {
+  const ref = useRef<FormHandle | null>(null);
+  if (!ref.current) ref.current = new FormHandle();
+  return ref.current;
+}
+
+const FormContext = createContext<FormHandle | null>(null);
+
+export function Form({ form, children }: { form: FormHandle; children: ReactNode }) {
+  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+}
+
+// Registers a field with the enclosing form (if any) and returns the error to show.
+export function useFormField<T>(validator: FieldValidator<T> | undefined, value: () => T | null | undefined) {
+  const form = useContext(FormContext);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ validator, value });
+  latest.current = { validator, value };
+
+  useLayoutEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        const { validator: check, value: read } = latest.current;
+        const message = check ? check(read()) : null;
+        setError(message);
+        return message === null;
+      },
+    });
+  }, [form]);
+
+  return error;
+}

@@ -1,0 +1,111 @@
+import Chip from '@mui/material/Chip';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useScreenSize } from '../../extension/screen_size';
+import { BRAND_COLOR } from '../theme/theme';
+import { COUNTRIES, type Country, IRAN, splitPhone } from './countries';
+import { CountryPicker } from './country_picker';
+import { useFormField } from './form';
+import { outlinedFieldSx } from './main_text_form_field';
+import { type TextController, useControllerText } from './text_controller';
+import type { FieldValidator } from './validators';
+
+export interface MainPhoneFieldProps {
+  controller: TextController;
+  // A stored number that starts with its dialling code ("+98912…").
+  initialPhone?: string | null;
+  label?: string;
+  onCountryCodeChanged: (dialCode: string) => void;
+  validator?: FieldValidator<string>;
+  countries?: readonly Country[];
+}
+
+// A national number with a dialling-code chip; the screen reads the number from its own
+// controller and learns the code through onCountryCodeChanged.
+export function MainPhoneField({
+  controller,
+  initialPhone,
+  label,
+  onCountryCodeChanged,
+  validator,
+  countries = COUNTRIES,
+}: MainPhoneFieldProps) {
+  const { screenWidth } = useScreenSize();
+  const text = useControllerText(controller);
+  const error = useFormField(validator, () => controller.text);
+  const [start] = useState(() => (initialPhone ? splitPhone(initialPhone, countries) : null));
+  const [showCountryCodeChip, setShowChip] = useState(start !== null);
+  const [selectedCountry, setSelectedCountry] = useState<Country | null>(start?.country ?? null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const report = useRef(onCountryCodeChanged);
+  report.current = onCountryCodeChanged;
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!start) return;
+    controller.text = start.national;
+    report.current(start.country.dialCode);
+  }, [controller, start]);
+
+  // Focus and taps both show the chip, choosing Iran when nothing is chosen yet.
+  const touch = () => {
+    const country = selectedCountry ?? IRAN;
+    setShowChip(true);
+    setSelectedCountry(country);
+    report.current(country.dialCode);
+  };
+
+  const closePicker = useCallback((country: Country | null) => {
+    setPickerOpen(false);
+    setSelectedCountry(country);
+    report.current(country?.dialCode ?? '');
+  }, []);
+
+  return (
+    <div style={{ width: screenWidth / 1.3 }}>
+      <TextField
+        fullWidth
+        label={label ?? 'شماره موبایل'}
+        placeholder="مثال: 9123456789"
+        value={text}
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+        error={error !== null}
+        helperText={error ?? undefined}
+        sx={outlinedFieldSx(false, 12)}
+        slotProps={{
+          htmlInput: {
+            inputMode: 'tel',
+            enterKeyHint: 'done',
+            onFocus: touch,
+            onClick: touch,
+          },
+          input: showCountryCodeChip
+            ? {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <Chip
+                      dir="ltr"
+                      label={selectedCountry?.dialCode ?? 'کد کشور'}
+                      onClick={() => setPickerOpen(true)}
+                      sx={{
+                        backgroundColor: BRAND_COLOR,
+                        color: '#fff',
+                        fontWeight: 500,
+                        '&:hover': { backgroundColor: BRAND_COLOR },
+                      }}
+                    />
+                  </InputAdornment>
+                ),
+              }
+            : {},
+        }}
+      />
+      <CountryPicker open={pickerOpen} onClose={closePicker} countries={countries} />
+    </div>
+  );
+}
