@@ -64,6 +64,7 @@ export interface Location {
 
 export interface PickedFile {
   name: string;
+  // Where the device keeps it; a browser reveals no path, so there it is the file name.
   path: string;
   bytes: Uint8Array;
   // A URL the web view can show (object URL or converted file URL).
