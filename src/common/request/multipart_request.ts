@@ -6,11 +6,11 @@ import { Request } from './request';
 // JSON form is the model's; the files never go into JSON.
 
 // A model with an image and, for the enrolment, an identification-card image. A request without
-// the second image implements it as undefined.
+// the second image declares it and leaves it unset.
 export abstract class FileRequest extends Request {
   abstract readonly model: Request;
-  abstract readonly imageFile: CompleteFileRequest | undefined;
-  abstract readonly identificationCardImageFile: CompleteFileRequest | undefined;
+  abstract readonly imageFile?: CompleteFileRequest;
+  abstract readonly identificationCardImageFile?: CompleteFileRequest;
 
   toJson(): JsonObject {
     return this.model.toJson();
@@ -30,7 +30,7 @@ export abstract class FileListRequest extends Request {
 // A chat message model with an optional attachment.
 export abstract class MessageFileRequest extends Request {
   abstract readonly model: Request;
-  abstract readonly file: CompleteFileRequest | undefined;
+  abstract readonly file?: CompleteFileRequest;
 
   toJson(): JsonObject {
     return this.model.toJson();
