@@ -1,0 +1,20 @@
+import { isJsonObject } from '../common/model/json_reader';
+import type { Preferences } from '../platform/types';
+
+export const SECURITY_INFO_KEY = 'securityInfo';
+export const USERNAME_KEY = 'username';
+export const PASSWORD_KEY = 'password';
+
+// The verification answer is kept in plain preferences, so a password that a backend may
+// echo in "user" is dropped before it is stored.
+export function securityInfoText(answer: unknown): string {
+  if (isJsonObject(answer) && isJsonObject(answer.user) && 'password' in answer.user) {
+    const { password: _dropped, ...user } = answer.user;
+    return JSON.stringify({ ...answer, user });
+  }
+  return JSON.stringify(answer ?? null);
+}
+
+export function storeSecurityInfo(preferences: Preferences, answer: unknown): Promise<void> {
+  return preferences.set(SECURITY_INFO_KEY, securityInfoText(answer));
+}

@@ -1,0 +1,92 @@
+import { Bloc, type Emitter } from '../common/bloc';
+import { failureText } from '../common/model/failure';
+import { VerifyEntity } from '../common/model/verify_entity';
+import { storeSecurityInfo } from '../login/security_info';
+import { DEFAULT_API_BASE_URL, setApiBaseUrl } from '../network_service/api_base_url';
+import { NetworkService } from '../network_service/network_service';
+import { platform } from '../platform';
+import type { AppInfo, Preferences } from '../platform/types';
+import { acceptedBaseUrl, VersionInfoEntity, VersionInfoRequest } from '../version_check/version_info';
+
+export abstract class SplashEvent {}
+export class VersionCheckEvent extends SplashEvent {}
+export class VerifyEvent extends SplashEvent {}
+
+export abstract class SplashState {}
+export class SplashInitial extends SplashState {}
+export class SplashLoading extends SplashState {}
+export class VersionInfoSuccess extends SplashState {
+  constructor(readonly versionInfo: VersionInfoEntity) {
+    super();
+  }
+}
+export class VersionInfoError extends SplashState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class SplashSuccess extends SplashState {}
+export class SplashError extends SplashState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+type Backend = Pick<NetworkService, 'sendPostRequestToServer'>;
+
+export interface SplashDeps {
+  networkService?: Backend;
+  preferences?: Preferences;
+  appInfo?: AppInfo;
+  defaultBaseUrl?: string;
+}
+
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  readonly networkService: Backend;
+  private readonly preferences: Preferences;
+  private readonly appInfo: AppInfo;
+  private readonly defaultBaseUrl: string;
+
+  constructor(deps: SplashDeps = {}) {
+    super(new SplashInitial());
+    this.networkService = deps.networkService ?? new NetworkService();
+    this.preferences = deps.preferences ?? platform.preferences;
+    this.appInfo = deps.appInfo ?? platform.appInfo;
+    this.defaultBaseUrl = deps.defaultBaseUrl ?? DEFAULT_API_BASE_URL;
+    this.on(VersionCheckEvent, (_e, emit) => this._versionCheckEvent(emit));
+    this.on(VerifyEvent, (_e, emit) => this._verifyEventHandler(emit));
+  }
+
+  private async _versionCheckEvent(emit: Emitter<SplashState>): Promise<void> {
+    emit(new SplashLoading());
+    try {
+      const request = new VersionInfoRequest(
+        await this.appInfo.versionName(),
+        await this.appInfo.buildNumber(),
+      );
+      setApiBaseUrl(this.defaultBaseUrl);
+      const answer = await this.networkService.sendPostRequestToServer('/api/version/check', {
+        params: request,
+        isAuthorized: false,
+      });
+      const info = new VersionInfoEntity().fromJson(answer);
+      setApiBaseUrl(acceptedBaseUrl(info.baseUrl, this.defaultBaseUrl));
+      emit(new VersionInfoSuccess(info));
+    } catch (error) {
+      setApiBaseUrl(this.defaultBaseUrl);
+      emit(new VersionInfoError(failureText(error)));
+    }
+  }
+
+  private async _verifyEventHandler(emit: Emitter<SplashState>): Promise<void> {
+    emit(new SplashLoading());
+    try {
+      const answer = await this.networkService.sendPostRequestToServer('/api/verify');
+      await storeSecurityInfo(this.preferences, answer);
+      new VerifyEntity().fromJson(answer);
+      emit(new SplashSuccess());
+    } catch (error) {
+      emit(new SplashError(failureText(error)));
+    }
+  }
+}
