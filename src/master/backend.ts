@@ -14,15 +14,3 @@ export interface Backend {
     opts?: { fileName?: string; fileType?: FileType },
   ): Promise<Uint8Array | undefined>;
 }
-
-let factory: (() => Backend) | undefined;
-
-// The backend client a holder makes for itself when none is handed in.
-export function defaultBackend(): Backend {
-  if (!factory) throw new Error('No backend client is available');
-  return factory();
-}
-
-export function setDefaultBackend(create: () => Backend): void {
-  factory = create;
-}

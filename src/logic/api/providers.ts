@@ -1,7 +1,44 @@
-import type { entry } from '../../common/bloc';
+import { entry } from '../../common/bloc';
+import { CityEntity } from '../../common/model/city_entity';
+import { CountryEntity } from '../../common/model/country_entity';
+import { EventEntity } from '../../common/model/event_entity';
+import { PersonEntity } from '../../common/model/person_entity';
+import { PlaceEntity } from '../../common/model/place_entity';
+import { PlaceTypeEntity } from '../../common/model/place_type_entity';
+import { ProvidenceEntity } from '../../common/model/providence_entity';
+import { ResultEntity } from '../../common/model/result_entity';
+import {
+  cityBlocType,
+  countryBlocType,
+  eventBlocType,
+  nonApiBlocType,
+  personBlocType,
+  placeBlocType,
+  placeTypeBlocType,
+  providenceBlocType,
+  resultBlocType,
+} from '../../master/bloc_types';
+import { MasterBloc } from '../../master/master_bloc';
+import { NonApiBloc } from '../../master/non_api_bloc';
 
 // Every application-wide holder, first outermost. A lookup by type finds the last entry of
-// that type and creates its holder then; holders live as long as the application.
+// that type and creates its holder then; holders live as long as the application. The one
+// ResultEntity holder that exists is the last one listed; every event sent to it names the path
+// it means.
 export function providers(): ReturnType<typeof entry>[] {
-  return [];
+  return [
+    entry(nonApiBlocType, () => new NonApiBloc()),
+    entry(countryBlocType, () => new MasterBloc(() => new CountryEntity(), '/api/country')),
+    entry(providenceBlocType, () => new MasterBloc(() => new ProvidenceEntity(), '/api/providence')),
+    entry(cityBlocType, () => new MasterBloc(() => new CityEntity(), '/api/city')),
+    entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/person')),
+    entry(personBlocType, () => new MasterBloc(() => new PersonEntity(), '/api/person')),
+    entry(eventBlocType, () => new MasterBloc(() => new EventEntity(), '/api/event')),
+    entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/pooster')),
+    entry(placeBlocType, () => new MasterBloc(() => new PlaceEntity(), '/api/place')),
+    entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
+    entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
+    entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
+    entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
+  ];
 }
