@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { COUNTRIES, splitPhone } from './countries';
+import { COUNTRIES, searchCountries, splitPhone } from './countries';
 import { Form, type FormHandle, useForm } from './form';
 import { MainButton } from './main_button';
 import { MainPhoneField } from './main_phone_field';
@@ -174,11 +174,13 @@ describe('MainPhoneField', () => {
 
   it('picks a country from the sheet, or reports "" when the sheet is dismissed', async () => {
     const onCode = vi.fn();
+    // The favourites are enough here; the whole list is searched in the country-list tests.
     render(
       <MainPhoneField
         controller={new TextController()}
         initialPhone="+98912"
         onCountryCodeChanged={onCode}
+        countries={COUNTRIES.slice(0, 5)}
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: '+98' }));
@@ -224,5 +226,21 @@ describe('MainRadioButton', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'بله' }));
     expect(screen.queryByLabelText('شرح')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith(2, null);
+  });
+});
+
+describe('searchCountries', () => {
+  it.each([
+    ['عراق', 'IQ'],
+    ['iraq', 'IQ'],
+    ['ir', 'IR'],
+    ['+964', 'IQ'],
+    ['۹۶۴', 'IQ'],
+  ])('%j finds %s', (query, code) => {
+    expect(searchCountries(query).map((c) => c.code)).toContain(code);
+  });
+
+  it('an empty query lists every country', () => {
+    expect(searchCountries('  ')).toBe(COUNTRIES);
   });
 });

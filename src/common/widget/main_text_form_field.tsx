@@ -1,6 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
+import type { SystemStyleObject } from '@mui/system';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { BRAND_COLOR, FIELD_FILL } from '../theme/theme';
@@ -38,7 +39,7 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
 
 // The brand outline of every text field: 1 pixel whether idle, hovered or focused; red
 // while an error shows.
-export function outlinedFieldSx(filled: boolean, radius = 12): SxProps<Theme> {
+export function outlinedFieldSx(filled: boolean, radius = 12): SystemStyleObject<Theme> {
   return {
     '& .MuiOutlinedInput-root': {
       borderRadius: `${radius}px`,

@@ -1,0 +1,103 @@
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { useScreenSize } from '../../extension/screen_size';
+import { sameItem } from '../model/entity';
+import { BRAND_COLOR } from '../theme/theme';
+import { useFormField } from './form';
+import { outlinedFieldSx } from './main_text_form_field';
+import { textOf } from './text_of';
+import type { FieldValidator } from './validators';
+
+export interface MainDropdownProps<T> {
+  items: readonly T[];
+  onChanged: (item: T) => void;
+  filled?: boolean;
+  hintText?: string;
+  labelText?: string;
+  initialValue?: T | null;
+  selectFirstItemIfNoInitialValue?: boolean;
+  validator?: FieldValidator<T>;
+  width?: number;
+}
+
+export function BrandArrow(props: { className?: string }) {
+  return <ArrowDropDownIcon {...props} sx={{ color: `${BRAND_COLOR} !important` }} />;
+}
+
+// The choice a dropdown starts with; it is never reported.
+export function startChoice<T>(
+  items: readonly T[],
+  initialValue: T | null | undefined,
+  selectFirst: boolean,
+): T | null {
+  if (initialValue !== undefined && initialValue !== null) {
+    const found = items.find((i) => sameItem(i, initialValue));
+    if (found !== undefined) return found;
+  }
+  if (selectFirst && items.length > 0) return items[0];
+  return null;
+}
+
+// One choice from a list. The start choice is fixed when the field first shows; later
+// items or initial values from the parent do not change it.
+export function MainDropdown<T>({
+  items,
+  onChanged,
+  filled = false,
+  hintText,
+  labelText,
+  initialValue,
+  selectFirstItemIfNoInitialValue = false,
+  validator,
+  width,
+}: MainDropdownProps<T>) {
+  const { screenWidth } = useScreenSize();
+  const [choice, setChoice] = useState<T | null>(() =>
+    startChoice(items, initialValue, selectFirstItemIfNoInitialValue),
+  );
+  const index = choice === null ? -1 : items.findIndex((i) => sameItem(i, choice));
+  // A choice that left the list shows empty, and a form checks what it shows.
+  const error = useFormField(validator, () => (index < 0 ? null : choice));
+
+  return (
+    <TextField
+      select
+      label={labelText}
+      value={index < 0 ? '' : String(index)}
+      onChange={(e) => {
+        const item = items[Number(e.target.value)];
+        setChoice(item);
+        onChanged(item);
+      }}
+      error={error !== null}
+      helperText={error ?? undefined}
+      sx={[outlinedFieldSx(filled), { width: width ?? screenWidth / 1.3 }]}
+      slotProps={{
+        select: {
+          displayEmpty: hintText !== undefined,
+          IconComponent: BrandArrow,
+          renderValue: (v) =>
+            v === '' ? (
+              <span style={{ color: 'rgba(0,0,0,0.5)' }}>{hintText ?? ''}</span>
+            ) : (
+              textOf(items[Number(v)])
+            ),
+        },
+        inputLabel: hintText !== undefined ? { shrink: true } : undefined,
+      }}
+    >
+      {items.map((item, i) => (
+        <MenuItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat a text; the position is the identity
+          key={i}
+          value={String(i)}
+          sx={{ justifyContent: 'center', fontSize: 14, fontWeight: 500 }}
+        >
+          {textOf(item)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
