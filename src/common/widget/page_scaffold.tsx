@@ -19,7 +19,14 @@ export interface PageScaffoldProps {
 }
 
 // A page with a title bar. Pages opened above another one get a back button, as on a phone.
-export function PageScaffold({ title, leading, actions, children, drawer, scrollable = true }: PageScaffoldProps) {
+export function PageScaffold({
+  title,
+  leading,
+  actions,
+  children,
+  drawer,
+  scrollable = true,
+}: PageScaffoldProps) {
   const route = useRoute();
   const stack = navigationService.stack;
   const canGoBack = route !== null && stack.indexOf(route) > 0;

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { NavigatorHost } from '../../common/navigation';
 import { rtlCache } from '../../common/theme/rtl_cache';
 import { buildTheme } from '../../common/theme/theme';
+import { toastComponents } from '../../common/widget/toast_content';
 
 export const APP_TITLE = 'سفیران تلوسین';
 
@@ -22,6 +23,7 @@ export function MyApp() {
           autoHideDuration={3000}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           preventDuplicate={false}
+          Components={toastComponents}
         >
           <NavigatorHost />
         </SnackbarProvider>

@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useCloseOwnRoute } from './confirm_dialog';
+
+export interface MessageDialogProps {
+  message: string;
+  onConfirm?: () => void;
+}
+
+// A message with one button that closes the dialog and then runs onConfirm.
+export function MessageDialog({ message, onConfirm }: MessageDialogProps) {
+  const close = useCloseOwnRoute();
+  return (
+    <Box dir="rtl" sx={{ p: 3, pb: 1.5 }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{message}</Typography>
+      <Box sx={{ height: 32 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button
+          variant="text"
+          onClick={() => {
+            close();
+            onConfirm?.();
+          }}
+        >
+          تایید
+        </Button>
+      </Box>
+    </Box>
+  );
+}
