@@ -28,7 +28,14 @@ export function DrawerItem({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', px: 2, py: 1.75, fontFamily: 'inherit', fontSize: 16 }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        px: 2,
+        py: 1.75,
+        fontFamily: 'inherit',
+        fontSize: 16,
+      }}
     >
       <Box sx={{ display: 'flex', color }}>{icon}</Box>
       <Box sx={{ width: 16 }} />
@@ -76,7 +83,10 @@ export function MainDrawer(props: MainDrawerProps) {
               <ListItemIcon sx={{ minWidth: 40, color: '#3F51B5' }}>
                 <InventoryIcon />
               </ListItemIcon>
-              <ListItemText primary="مدیریت موجودی و سفارشات" slotProps={{ primary: { sx: { fontSize: 15 } } }} />
+              <ListItemText
+                primary="مدیریت موجودی و سفارشات"
+                slotProps={{ primary: { sx: { fontSize: 15 } } }}
+              />
               {props.hasPendingTransfers === true && (
                 <Box
                   component="span"
@@ -96,7 +106,12 @@ export function MainDrawer(props: MainDrawerProps) {
             </ListItemButton>
           </List>
         )}
-        <DrawerItem title="خروج از حساب کاربری" icon={<LogoutIcon />} color="#E53935" onTap={props.onLogout} />
+        <DrawerItem
+          title="خروج از حساب کاربری"
+          icon={<LogoutIcon />}
+          color="#E53935"
+          onTap={props.onLogout}
+        />
       </Box>
     </Drawer>
   );
