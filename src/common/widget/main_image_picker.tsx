@@ -19,6 +19,13 @@ import { BRAND_COLOR } from '../theme/theme';
 import { useCloseOwnRoute } from './confirm_dialog';
 import { toastErrorMessage } from './toast';
 
+// The same file may be picked twice, so each pick gets an id of its own.
+interface Entry {
+  id: number;
+  file: PickedFile;
+}
+let nextEntryId = 1;
+
 export const NOTHING_PICKED = 'تصویری انتخاب نشده است';
 export const PICK_FAILED = 'مشکلی در انتخاب تصویر پیش آمده است';
 
@@ -90,16 +97,17 @@ export function MainImagePicker({
   onImagesChanged,
 }: MainImagePickerProps) {
   const { screenWidth } = useScreenSize();
-  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [entries, setEntries] = useState<Entry[]>([]);
   // The list a finished pick appends to, also when the pick outlived a redraw.
-  const current = useRef<PickedFile[]>(files);
+  const current = useRef<Entry[]>(entries);
   const report = useRef(onImagesChanged);
   report.current = onImagesChanged;
 
-  const setList = (next: PickedFile[]) => {
+  const setList = (next: Entry[]) => {
     current.current = next;
-    setFiles(next);
+    setEntries(next);
   };
+  const files = entries.map((e) => e.file);
 
   const pickImages = async (source: ImageSource): Promise<void> => {
     let picked: PickedFile[];
@@ -118,15 +126,15 @@ export function MainImagePicker({
       toastErrorMessage(NOTHING_PICKED);
       return;
     }
-    const next = [...current.current, ...picked];
+    const next = [...current.current, ...picked.map((file) => ({ id: nextEntryId++, file }))];
     setList(next);
-    report.current(next);
+    report.current(next.map((e) => e.file));
   };
 
   const removeImage = (index: number) => {
     const next = current.current.filter((_, i) => i !== index);
     setList(next);
-    report.current(next.length > 0 ? next : null);
+    report.current(next.length > 0 ? next.map((e) => e.file) : null);
   };
 
   const openSourceDialog = () => {
@@ -173,10 +181,9 @@ export function MainImagePicker({
           </>
         ) : (
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '6px' }}>
-            {files.map((f, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be picked twice
+            {entries.map(({ id, file: f }, i) => (
               <Box
-                key={i}
+                key={id}
                 sx={{ position: 'relative', aspectRatio: '1', borderRadius: '8px', overflow: 'hidden' }}
               >
                 <img
@@ -254,10 +261,9 @@ export function MainImagePicker({
         </Button>
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 40px)', gap: '4px' }}>
-          {files.map((f, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be picked twice
+          {entries.map(({ id, file: f }, i) => (
             <Box
-              key={i}
+              key={id}
               sx={{ position: 'relative', width: 40, height: 40, borderRadius: '6px', overflow: 'hidden' }}
             >
               <img
