@@ -1,4 +1,5 @@
-// Runs the browser journeys: builds the app once into dist-e2e, then every
+// Runs the browser journeys: builds the app once into dist-e2e (its own output
+// folder, so it need not wait for Vite's lock against other builds), then every
 // e2e/*.e2e.ts file with Node's test runner, one file at a time (they share the
 // backend's fixed port).
 //   node scripts/e2e.mjs [--tap-file <path>] [files...]
@@ -29,7 +30,7 @@ if (files.length === 0) {
   process.exit(0);
 }
 
-const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--bypass-lock'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, OUT_DIR: 'dist-e2e', VITE_DEFAULT_API_BASE_URL: 'http://127.0.0.1:4780' },
