@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../common/bloc';
+import { Bloc, blocType, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import type { PersonRequest } from '../common/model/person_request';
 import { ResultEntity } from '../common/model/result_entity';
@@ -133,3 +133,5 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 }
+
+export const loginBlocType = blocType<LoginBloc>('LoginBloc');

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../common/bloc';
+import { Bloc, blocType, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { VerifyEntity } from '../common/model/verify_entity';
 import { storeSecurityInfo } from '../login/security_info';
@@ -90,3 +90,5 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
   }
 }
+
+export const splashBlocType = blocType<SplashBloc>('SplashBloc');

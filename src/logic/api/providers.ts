@@ -7,6 +7,7 @@ import { PlaceEntity } from '../../common/model/place_entity';
 import { PlaceTypeEntity } from '../../common/model/place_type_entity';
 import { ProvidenceEntity } from '../../common/model/providence_entity';
 import { ResultEntity } from '../../common/model/result_entity';
+import { LoginBloc, loginBlocType } from '../../login/login_bloc';
 import {
   cityBlocType,
   countryBlocType,
@@ -20,6 +21,8 @@ import {
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
+import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
 
 // Every application-wide holder, first outermost. A lookup by type finds the last entry of
 // that type and creates its holder then; holders live as long as the application. The one
@@ -40,5 +43,8 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
+    entry(splashBlocType, () => new SplashBloc()),
+    entry(registerBlocType, () => new RegisterBloc()),
+    entry(loginBlocType, () => new LoginBloc()),
   ];
 }

@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
+import { navigationService } from '../common/navigation';
+import { Form, useForm } from '../common/widget/form';
+import { MainButton } from '../common/widget/main_button';
+import { MainPhoneField } from '../common/widget/main_phone_field';
+import { MainTextFormField } from '../common/widget/main_text_form_field';
+import { PageScaffold } from '../common/widget/page_scaffold';
+import { useTextController } from '../common/widget/text_controller';
+import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
+import { PhoneValidation, RequiredValidation, Validator } from '../common/widget/validators';
+import { removeLeadingZero } from '../extension/remove_first_zero';
+import { HomeScreen } from '../home/home_screen';
+import { RegisterScreen } from '../register/register_screen';
+import {
+  LoginError,
+  LoginLoading,
+  LoginPersonEvent,
+  LoginRequest,
+  type LoginState,
+  LoginSuccess,
+  loginBlocType,
+} from './login_bloc';
+
+export const CHOOSE_COUNTRY_CODE_TEXT = 'لطفا کد کشور را انتخاب کنید';
+
+const phoneValidator = Validator.apply<string>([new RequiredValidation(), new PhoneValidation()]);
+const requiredValidator = Validator.apply<string>([new RequiredValidation()]);
+
+const isLoginResult = (_: LoginState, s: LoginState) =>
+  s instanceof LoginLoading || s instanceof LoginSuccess || s instanceof LoginError;
+
+export function LoginScreen() {
+  const bloc = useBloc(loginBlocType);
+  const userNameCrl = useTextController();
+  const passCrl = useTextController();
+  const countryCode = useRef('');
+  const form = useForm();
+  const state = useBlocState(bloc, isLoginResult);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof LoginSuccess) {
+      toastSuccessMessage(s.message);
+      navigationService.replace(<HomeScreen />);
+    } else if (s instanceof LoginError) {
+      toastErrorMessage(s.message);
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    if (countryCode.current === '') {
+      toastErrorMessage(CHOOSE_COUNTRY_CODE_TEXT);
+      return;
+    }
+    const username = countryCode.current + removeLeadingZero(userNameCrl.text.trim());
+    bloc.add(new LoginPersonEvent(new LoginRequest(username, passCrl.text)));
+  };
+
+  return (
+    <PageScaffold title="ورود">
+      <Form form={form}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}
+        >
+          <MainPhoneField
+            controller={userNameCrl}
+            onCountryCodeChanged={(code) => {
+              countryCode.current = code;
+            }}
+            validator={phoneValidator}
+          />
+          <MainTextFormField
+            controller={passCrl}
+            label="رمز عبور"
+            maxLines={1}
+            obscureText
+            validator={requiredValidator}
+          />
+          <Box sx={{ height: 8 }} />
+          <MainButton
+            text="ورود"
+            width={120}
+            height={50}
+            isLoading={state instanceof LoginLoading}
+            onTap={submit}
+          />
+          <Button variant="text" onClick={() => navigationService.push(<RegisterScreen />)}>
+            برای ثبت نام کلیک کنید
+          </Button>
+        </Box>
+      </Form>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
+import type { PersonEntity } from '../common/model/person_entity';
+import { navigationService, useRoute } from '../common/navigation';
+import { Form, useForm } from '../common/widget/form';
+import { MainButton } from '../common/widget/main_button';
+import { MainPhoneField } from '../common/widget/main_phone_field';
+import { MainTextFormField } from '../common/widget/main_text_form_field';
+import { PageScaffold } from '../common/widget/page_scaffold';
+import { useTextController } from '../common/widget/text_controller';
+import { toastErrorMessage } from '../common/widget/toast';
+import { PhoneValidation, RequiredValidation, Validator } from '../common/widget/validators';
+import { removeLeadingZero } from '../extension/remove_first_zero';
+import { CHOOSE_COUNTRY_CODE_TEXT, LoginScreen } from '../login/login_screen';
+import { personBlocType } from '../master/bloc_types';
+import { ManageEvent } from '../master/master_event';
+import {
+  MasterManageError,
+  MasterManageLoading,
+  MasterManageSuccess,
+  type MasterState,
+} from '../master/master_state';
+import { RegisterRequest } from './register_request';
+
+export const REGISTERED_TEXT = 'ثبت نام شما با موفقیت انجام شد';
+
+const required = Validator.apply<string>([new RequiredValidation()]);
+const phoneValidator = Validator.apply<string>([new RequiredValidation(), new PhoneValidation()]);
+
+type PersonState = MasterState<PersonEntity>;
+const isRegisterResult = (_: PersonState, s: PersonState) =>
+  s instanceof MasterManageLoading || s instanceof MasterManageSuccess || s instanceof MasterManageError;
+
+function ResultDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+  const route = useRoute();
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
+      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{message}</Typography>
+      <MainButton
+        text="تایید"
+        width={120}
+        height={50}
+        onTap={() => {
+          if (route) navigationService.remove(route.id);
+          onConfirm();
+        }}
+      />
+    </Box>
+  );
+}
+
+export function RegisterScreen() {
+  const bloc = useBloc(personBlocType);
+  const nameCrl = useTextController();
+  const lastNameCrl = useTextController();
+  const phoneNumberCrl = useTextController();
+  const passwordCrl = useTextController();
+  const countryCode = useRef('');
+  const form = useForm();
+  const state = useBlocState(bloc, isRegisterResult);
+
+  useBlocListener(bloc, (s) => {
+    if (!('action' in s) || s.action !== 'register') return;
+    if (s instanceof MasterManageSuccess) {
+      navigationService.showDialog(
+        <ResultDialog
+          message={REGISTERED_TEXT}
+          onConfirm={() => navigationService.replace(<LoginScreen />)}
+        />,
+      );
+    } else if (s instanceof MasterManageError) {
+      navigationService.showDialog(<ResultDialog message={s.message} onConfirm={() => {}} />);
+    }
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    // Same hint as the login page: nothing would be sent without a dialling code.
+    if (countryCode.current === '') {
+      toastErrorMessage(CHOOSE_COUNTRY_CODE_TEXT);
+      return;
+    }
+    const request = new RegisterRequest(
+      nameCrl.text,
+      lastNameCrl.text,
+      countryCode.current + removeLeadingZero(phoneNumberCrl.text.trim()),
+      passwordCrl.text,
+    );
+    bloc.add(new ManageEvent({ action: 'register', request, isAuthorized: false }));
+  };
+
+  return (
+    <PageScaffold title="ثبت نام">
+      <Form form={form}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}
+        >
+          <MainTextFormField controller={nameCrl} label="نام" maxLines={1} validator={required} />
+          <MainTextFormField
+            controller={lastNameCrl}
+            label="نام خانوادگی"
+            maxLines={1}
+            validator={required}
+          />
+          <MainPhoneField
+            controller={phoneNumberCrl}
+            label="شماره موبایل"
+            onCountryCodeChanged={(code) => {
+              countryCode.current = code;
+            }}
+            validator={phoneValidator}
+          />
+          <MainTextFormField
+            controller={passwordCrl}
+            label="رمز عبور"
+            maxLines={1}
+            obscureText
+            validator={required}
+          />
+          <Box sx={{ height: 16 }} />
+          <MainButton
+            text="ثبت نام"
+            width={120}
+            height={50}
+            isLoading={state instanceof MasterManageLoading}
+            onTap={submit}
+          />
+          <Box sx={{ height: 16 }} />
+        </Box>
+      </Form>
+    </PageScaffold>
+  );
+}
