@@ -56,11 +56,15 @@ export function findChromium(): string {
 // file run on its own builds when no build is there.
 export function buildForE2E(force = false): void {
   if (!force && process.env.E2E_BUILT === '1' && existsSync(join(E2E_DIST, 'index.html'))) return;
-  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--bypass-lock'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, OUT_DIR: 'dist-e2e', VITE_DEFAULT_API_BASE_URL: E2E_BACKEND_URL },
-  });
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--bypass-lock'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, OUT_DIR: 'dist-e2e', VITE_DEFAULT_API_BASE_URL: E2E_BACKEND_URL },
+    },
+  );
 }
 
 export interface FaultRequest {

@@ -30,11 +30,15 @@ if (files.length === 0) {
   process.exit(0);
 }
 
-const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--bypass-lock'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, OUT_DIR: 'dist-e2e', VITE_DEFAULT_API_BASE_URL: 'http://127.0.0.1:4780' },
-});
+const build = spawnSync(
+  process.execPath,
+  [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--bypass-lock'],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, OUT_DIR: 'dist-e2e', VITE_DEFAULT_API_BASE_URL: 'http://127.0.0.1:4780' },
+  },
+);
 if (build.status !== 0) {
   console.error('The e2e build of the app failed.');
   process.exit(build.status ?? 1);
