@@ -247,6 +247,25 @@ describe('test mode', () => {
     expect((await post('/api/country/all')).status).toBe(200);
   });
 
+  it('holds the answers of a path until the test releases them', async () => {
+    const { demo, post } = setup();
+    demo.controls!.arm('/api/country/all', { kind: 'hold' }, 1);
+    let settled = false;
+    const pending = post('/api/country/all').finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    expect(demo.controls!.log.at(-1)?.path).toBe('/api/country/all');
+    const release = await demo.app.request(`${BASE}/__test/release`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/country/all' }),
+    });
+    expect(await release.json()).toEqual({ ok: true, released: 1 });
+    expect((await pending).status).toBe(200);
+    expect((await post('/api/country/all')).status).toBe(200);
+  });
+
   it.each(['broken-json', 'wrong-type', 'text'] as const)('malforms an answer: %s', async (how) => {
     const { demo } = setup();
     demo.controls!.arm('/api/event/allChampionEvents', { kind: 'malform', how }, 1);

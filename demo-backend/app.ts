@@ -152,6 +152,7 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
 
     const fault = controls?.take(path) ?? null;
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.kind === 'hold') await controls!.hold(path);
     if (fault?.kind === 'fail') return errorAnswer(c, fault.shape, fault.status, fault.message);
 
     const header = c.req.header('authorization');
@@ -209,6 +210,11 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
       } catch (e) {
         return c.json({ ok: false, error: e instanceof Error ? e.message : String(e) }, 400);
       }
+    });
+    t.post('/release', async (c) => {
+      const b = (await c.req.json()) as { path?: unknown };
+      if (typeof b.path !== 'string') return c.json({ ok: false, error: '"path" must be text' }, 400);
+      return c.json({ ok: true, released: controls.release(b.path) });
     });
     t.post('/version', async (c) => {
       const b = (await c.req.json()) as Partial<ServerSettings['version']>;

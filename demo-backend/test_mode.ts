@@ -20,6 +20,8 @@ export interface LoggedRequest {
 
 export type Fault =
   | { kind: 'delay'; ms: number }
+  // Keeps the answer back until the test releases the path.
+  | { kind: 'hold' }
   | { kind: 'fail'; status: number; shape: ErrorShape; message: string | null }
   // 'text': a plain-text body; 'broken-json': a JSON media type with a body that
   // does not parse; 'wrong-type': valid JSON with every "uuid" turned into a
@@ -34,6 +36,7 @@ interface ArmedFault {
 export class TestControls {
   readonly log: LoggedRequest[] = [];
   private readonly faults = new Map<string, ArmedFault>();
+  private readonly held = new Map<string, (() => void)[]>();
 
   arm(path: string, fault: Fault, count: number): void {
     this.faults.set(path, { fault, remaining: count });
@@ -48,9 +51,29 @@ export class TestControls {
     return armed.fault;
   }
 
+  // Resolves when the test releases the path.
+  hold(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const waiting = this.held.get(path) ?? [];
+      waiting.push(resolve);
+      this.held.set(path, waiting);
+    });
+  }
+
+  // Lets every held answer of the path go and holds no further ones.
+  release(path: string): number {
+    const armed = this.faults.get(path);
+    if (armed?.fault.kind === 'hold') this.faults.delete(path);
+    const waiting = this.held.get(path) ?? [];
+    this.held.delete(path);
+    for (const resolve of waiting) resolve();
+    return waiting.length;
+  }
+
   clear(): void {
     this.log.length = 0;
     this.faults.clear();
+    for (const path of [...this.held.keys()]) this.release(path);
   }
 }
 
@@ -68,6 +91,9 @@ export function parseFaultRequest(body: unknown): { path: string; count: number;
     case 'delay':
       if (typeof b.ms !== 'number' || b.ms < 0) throw new Error('"ms" must be a number from 0');
       fault = { kind: 'delay', ms: b.ms };
+      break;
+    case 'hold':
+      fault = { kind: 'hold' };
       break;
     case 'fail': {
       const status = b.status ?? 500;
@@ -91,7 +117,7 @@ export function parseFaultRequest(body: unknown): { path: string; count: number;
       break;
     }
     default:
-      throw new Error('"kind" must be delay, fail or malform');
+      throw new Error('"kind" must be delay, hold, fail or malform');
   }
   return { path: b.path, count, fault };
 }

@@ -70,7 +70,8 @@ export function buildForE2E(force = false): void {
 export interface FaultRequest {
   path: string;
   count?: number;
-  kind: 'delay' | 'fail' | 'malform';
+  // 'hold' keeps the answers back until release(path).
+  kind: 'delay' | 'hold' | 'fail' | 'malform';
   ms?: number;
   status?: number;
   shape?: 'summarize' | 'title' | 'error';
@@ -116,6 +117,10 @@ export class BackendControls {
 
   async fault(request: FaultRequest): Promise<void> {
     await this.call('POST', '/fault', request);
+  }
+
+  async release(path: string): Promise<void> {
+    await this.call('POST', '/release', { path });
   }
 
   async version(answer: VersionAnswer): Promise<void> {

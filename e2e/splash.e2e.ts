@@ -4,13 +4,18 @@ import type { Page } from 'playwright-core';
 import { setupJourneys } from './harness';
 
 const e2e = setupJourneys();
+const VERSION_CHECK = '/api/version/check';
 
 test('the app opens right to left in Vazirmatn on its splash image and checks its version', async () => {
+  // The splash screen leaves as soon as the check answers; holding the answer
+  // keeps it on screen while it is looked at.
+  await e2e.backend.fault({ path: VERSION_CHECK, kind: 'hold' });
   const { page, requestedUrls } = await e2e.openApp();
   try {
     await splashJourney(page, requestedUrls);
   } finally {
     await e2e.screenshot(page, 'splash');
+    await e2e.backend.release(VERSION_CHECK);
   }
 });
 
@@ -42,7 +47,7 @@ async function splashJourney(page: Page, requestedUrls: string[]) {
   const foreign = requestedUrls.filter((u) => !u.startsWith('data:') && new URL(u).origin !== e2e.url);
   assert.deepEqual(foreign, [], 'nothing is fetched from another host');
 
-  const check = await e2e.backend.waitForRequest((r) => r.path === '/api/version/check', {
+  const check = await e2e.backend.waitForRequest((r) => r.path === VERSION_CHECK, {
     description: 'the version check',
   });
   assert.equal(check.method, 'POST');
