@@ -3,8 +3,7 @@ import type { Entity } from '../common/model/entity';
 import { failureText } from '../common/model/failure';
 import { isJsonObject, JsonReadError } from '../common/model/json_reader';
 import type { Request } from '../common/request/request';
-import { NetworkService } from '../network_service/network_service';
-import type { Backend } from './backend';
+import { type Backend, defaultBackend } from './backend';
 import type { Filter } from './filter';
 import {
   ApplyFilterEvent,
@@ -52,7 +51,7 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
     super(new MasterInitial());
     this.modelFactory = modelFactory;
     this.apiPath = apiPath;
-    this.networkService = networkService ?? new NetworkService();
+    this.networkService = networkService ?? defaultBackend();
 
     this.on(GetAllEvent, (event, emit) =>
       this.getAll(event.action, event.isList, event.apiPath, event.requester, undefined, emit),

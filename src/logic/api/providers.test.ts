@@ -34,7 +34,10 @@ describe('providers', () => {
     expect(first.apiPath).toBe('/api/mowaqeb');
     expect(first.state).toBeInstanceOf(MasterInitial);
     expect(registry.lookup(resultBlocType)).toBe(first);
-    expect(built).toEqual([`${providers().length - 1}:MasterBloc<ResultEntity>`]);
+    const last = providers()
+      .map((e) => e.type)
+      .lastIndexOf(resultBlocType);
+    expect(built).toEqual([`${last}:MasterBloc<ResultEntity>`]);
     expect(providers().filter((e) => e.type === resultBlocType)).toHaveLength(5);
   });
 
