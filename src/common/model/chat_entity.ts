@@ -2,6 +2,8 @@ import { ChatAccessDetailsEntity } from './chat_access_details_entity';
 import { Entity } from './entity';
 import type { JsonObject, JsonReader } from './json_reader';
 
+const newAccess = () => new ChatAccessDetailsEntity();
+
 // A chat of an event.
 export class ChatEntity extends Entity {
   name?: string;
@@ -9,7 +11,7 @@ export class ChatEntity extends Entity {
   access?: ChatAccessDetailsEntity;
 
   protected override onFromJson(r: JsonReader): void {
-    this.access = r.nested('access', () => new ChatAccessDetailsEntity());
+    this.access = r.nested('access', newAccess);
     this.name = r.text('name');
     this.type = r.text('type');
   }

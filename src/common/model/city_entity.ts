@@ -2,13 +2,15 @@ import { Entity } from './entity';
 import type { JsonObject, JsonReader } from './json_reader';
 import { ProvidenceEntity } from './providence_entity';
 
+const newProvidence = () => new ProvidenceEntity();
+
 export class CityEntity extends Entity {
   name?: string;
   providence?: ProvidenceEntity;
 
   protected override onFromJson(r: JsonReader): void {
     this.name = r.text('name');
-    this.providence = r.nested('providence', () => new ProvidenceEntity());
+    this.providence = r.nested('providence', newProvidence);
   }
 
   toJson(): JsonObject {

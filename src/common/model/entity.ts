@@ -2,11 +2,13 @@ import { JsonReader } from './json_reader';
 
 // Base of every record read from the backend.
 export abstract class Entity {
-  uuid?: string;
-  copyFromUuid?: string;
-  createAt?: string;
-  updateAt?: string;
-  code?: unknown;
+  // Declared, not initialised: one field initialiser shared by every record class was the
+  // slowest part of reading a long list. fromJson sets all five.
+  declare uuid?: string;
+  declare copyFromUuid?: string;
+  declare createAt?: string;
+  declare updateAt?: string;
+  declare code?: unknown;
 
   // Fills this entity from a JSON object or none and returns it; a malformed value anywhere
   // throws a JsonReadError.

@@ -2,6 +2,8 @@ import { ChatEntity } from './chat_entity';
 import { Entity } from './entity';
 import type { JsonReader } from './json_reader';
 
+const newChat = () => new ChatEntity();
+
 export enum EventType {
   POOSTER = 'POOSTER',
   RITUALS = 'RITUALS',
@@ -26,7 +28,7 @@ export class EventEntity extends Entity {
     this.eventTypes = r.enumList('eventTypes', EventType);
     this.name = r.text('name');
     r.text('mapColor');
-    this.broadcastChat = r.nested('broadcastChat', () => new ChatEntity());
+    this.broadcastChat = r.nested('broadcastChat', newChat);
   }
 
   textForm(): string {

@@ -2,6 +2,8 @@ import { CityEntity } from './city_entity';
 import { Entity } from './entity';
 import type { JsonObject, JsonReader } from './json_reader';
 
+const newCity = () => new CityEntity();
+
 export enum PersonType {
   NONE = 'NONE',
   SHABAKE = 'SHABAKE',
@@ -50,7 +52,7 @@ export class PersonEntity extends Entity {
     this.lastName = r.text('lastName');
     this.phoneNumber = r.text('phoneNumber');
     this.password = r.text('password');
-    this.city = r.nested('city', () => new CityEntity());
+    this.city = r.nested('city', newCity);
   }
 
   // The person is sent without its identity: the backend knows it from the session.

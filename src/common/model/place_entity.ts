@@ -6,6 +6,12 @@ import { PlaceTypeEntity } from './place_type_entity';
 import { ProvidenceEntity } from './providence_entity';
 import { RelatedEntity } from './related_entity';
 
+const newRelated = () => new RelatedEntity();
+const newPlaceType = () => new PlaceTypeEntity();
+const newProvidence = () => new ProvidenceEntity();
+const newPerson = () => new PersonEntity();
+const newEvent = () => new EventEntity();
+
 // A place of an event.
 export class PlaceEntity extends Entity {
   name?: string;
@@ -19,15 +25,15 @@ export class PlaceEntity extends Entity {
   canDelete?: boolean;
 
   protected override onFromJson(r: JsonReader): void {
-    this.related = r.list('related', () => new RelatedEntity());
+    this.related = r.list('related', newRelated);
     this.name = r.text('name');
-    this.placeType = r.nested('placeType', () => new PlaceTypeEntity());
+    this.placeType = r.nested('placeType', newPlaceType);
     this.lat = r.decimal('lat');
     this.lon = r.decimal('lon');
-    this.providence = r.nested('providence', () => new ProvidenceEntity());
+    this.providence = r.nested('providence', newProvidence);
     // Not kept, but a malformed registerer or event still makes the answer unreadable.
-    r.nested('registerer', () => new PersonEntity());
-    r.nested('event', () => new EventEntity());
+    r.nested('registerer', newPerson);
+    r.nested('event', newEvent);
     r.text('status');
     this.canDelete = r.bool('canDelete');
   }

@@ -3,6 +3,9 @@ import { Entity } from './entity';
 import type { JsonReader } from './json_reader';
 import { RelatedTypeEntity } from './related_type_entity';
 
+const newRelatedType = () => new RelatedTypeEntity();
+const newCity = () => new CityEntity();
+
 // A person related to a place.
 export class RelatedEntity extends Entity {
   firstName?: string;
@@ -12,12 +15,12 @@ export class RelatedEntity extends Entity {
   relatedTypes?: RelatedTypeEntity[];
 
   protected override onFromJson(r: JsonReader): void {
-    this.relatedTypes = r.list('relatedTypes', () => new RelatedTypeEntity());
+    this.relatedTypes = r.list('relatedTypes', newRelatedType);
     this.firstName = r.text('firstName');
     this.lastName = r.text('lastName');
     this.phoneNumber = r.text('phoneNumber');
     this.telephone = r.text('telephone');
-    r.nested('city', () => new CityEntity());
+    r.nested('city', newCity);
     r.text('relatedKind');
   }
 }

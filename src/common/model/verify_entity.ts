@@ -3,6 +3,9 @@ import { JsonReadError, type JsonReader } from './json_reader';
 import { PersonEntity, PersonRole } from './person_entity';
 import { ProvidenceEntity } from './providence_entity';
 
+const newPerson = () => new PersonEntity();
+const newProvidence = () => new ProvidenceEntity();
+
 // The answer of the verification call: the signed-in person and the permission flags.
 export class VerifyEntity extends Entity {
   user?: PersonEntity;
@@ -25,12 +28,12 @@ export class VerifyEntity extends Entity {
   mowaqebFilterAccess?: boolean;
 
   protected override onFromJson(r: JsonReader): void {
-    this.user = r.nested('user', () => new PersonEntity());
+    this.user = r.nested('user', newPerson);
     // An answer without a known role is not a verification answer at all.
     if (r.enumeration('personRole', PersonRole) === undefined) {
       throw new JsonReadError('VerifyEntity.personRole: missing');
     }
-    r.list('providences', () => new ProvidenceEntity());
+    r.list('providences', newProvidence);
     r.array('permissions');
     r.bool('loggedIn');
     r.bool('accessAdminPanel');
