@@ -1,7 +1,8 @@
 import { isJsonObject } from '../common/model/json_reader';
+import { SECURITY_INFO_KEY } from '../master/non_api_bloc';
 import type { Preferences } from '../platform/types';
 
-export const SECURITY_INFO_KEY = 'securityInfo';
+export { SECURITY_INFO_KEY };
 export const USERNAME_KEY = 'username';
 export const PASSWORD_KEY = 'password';
 

@@ -1,0 +1,136 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cityBlocType, countryBlocType, providenceBlocType } from '../../master/bloc_types';
+import { MasterBloc } from '../../master/master_bloc';
+import { scriptedBackend } from '../../testing/fakes';
+import { BlocProvider, BlocRegistry, entry } from '../bloc';
+import { CityEntity } from '../model/city_entity';
+import { CountryEntity } from '../model/country_entity';
+import { ProvidenceEntity } from '../model/providence_entity';
+import { Form, type FormHandle, useForm } from './form';
+import { CountryDropdown, ProvidenceCityDropDown } from './place_pickers';
+
+const countries = [
+  { uuid: 'ir', name: 'ایران' },
+  { uuid: 'iq', name: 'عراق' },
+  { uuid: 'xx', name: 'بی‌استان' },
+];
+const provinces: Record<string, unknown[]> = {
+  ir: [{ uuid: 'teh', name: 'تهران' }],
+  iq: [{ uuid: 'kar', name: 'کربلا' }],
+  xx: [],
+};
+const cities: Record<string, unknown[]> = {
+  teh: [{ uuid: 'c-teh', name: 'تهران' }],
+  kar: [{ uuid: 'c-kar', name: 'کربلا' }],
+};
+
+let formRef: FormHandle;
+function InForm({ children }: { children: React.ReactNode }) {
+  formRef = useForm();
+  return <Form form={formRef}>{children}</Form>;
+}
+
+function setup(ui: React.ReactNode, countryAnswer: unknown = countries, hold?: Promise<void>) {
+  const gate = { hold };
+  const backend = {
+    ...scriptedBackend({
+      '/api/country/all': async () => {
+        await gate.hold;
+        return countryAnswer;
+      },
+      '/api/providence/allByCountry': (c) => provinces[(c.params as { uuid: string }).uuid],
+      '/api/providence/allByMyCountry': (c) => provinces[(c.params as { uuid: string }).uuid],
+      '/api/city/allByProvidence': (c) => cities[(c.params as { uuid: string }).uuid],
+    }),
+    downloadFileRequest: async () => undefined,
+  };
+  const registry = new BlocRegistry([
+    entry(countryBlocType, () => new MasterBloc(() => new CountryEntity(), '/api/country', backend)),
+    entry(providenceBlocType, () => new MasterBloc(() => new ProvidenceEntity(), '/api/providence', backend)),
+    entry(cityBlocType, () => new MasterBloc(() => new CityEntity(), '/api/city', backend)),
+  ]);
+  render(
+    <BlocProvider registry={registry}>
+      <InForm>{ui}</InForm>
+    </BlocProvider>,
+  );
+  return { calls: backend.calls, gate };
+}
+
+async function choose(label: string, option: string) {
+  const field = screen.getByLabelText(label);
+  await userEvent.click(field);
+  await userEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+describe('ProvidenceCityDropDown', () => {
+  it('chains country, province and city, and leaving a level clears the city held by the screen', async () => {
+    const reported: (string | null)[] = [];
+    const { calls } = setup(
+      <ProvidenceCityDropDown myCountry={false} onCityChanged={(c) => reported.push(c?.uuid ?? null)} />,
+    );
+    await screen.findByRole('combobox', { name: 'کشور (محل سکونت)' });
+    await choose('کشور (محل سکونت)', 'ایران');
+    await choose('استان/ ایالت', 'تهران');
+    await choose('شهر', 'تهران');
+    expect(reported).toEqual([null, null, 'c-teh']);
+    await choose('کشور (محل سکونت)', 'عراق');
+    expect(reported.at(-1)).toBeNull();
+    expect(calls.map((c) => `${c.path} ${JSON.stringify((c.params as any)?.toJson?.() ?? null)}`)).toEqual([
+      '/api/country/all null',
+      '/api/providence/allByCountry {"uuid":"ir"}',
+      '/api/city/allByProvidence {"uuid":"teh"}',
+      '/api/providence/allByCountry {"uuid":"iq"}',
+    ]);
+  });
+
+  it('a country without provinces shows the placeholder, which reports nothing and counts as empty', async () => {
+    const reported: unknown[] = [];
+    const { calls } = setup(<ProvidenceCityDropDown myCountry onCityChanged={(c) => reported.push(c)} />);
+    await screen.findByRole('combobox', { name: 'کشور (محل سکونت)' });
+    await choose('کشور (محل سکونت)', 'بی‌استان');
+    expect(calls.at(-1)?.path).toBe('/api/providence/allByMyCountry');
+    await choose('استان/ ایالت', 'بدون محتوا');
+    expect(reported).toEqual([null]);
+    act(() => {
+      expect(formRef.validate()).toBe(false);
+    });
+    const province = screen.getByRole('combobox', { name: 'استان/ ایالت' }).closest('.MuiFormControl-root')!;
+    expect(within(province as HTMLElement).getByText('این فیلد نمیتواند خالی باشد')).toBeInTheDocument();
+  });
+});
+
+describe('CountryDropdown', () => {
+  it('shows a spinner while loading, then the list', async () => {
+    let open!: () => void;
+    const hold = new Promise<void>((r) => {
+      open = r;
+    });
+    setup(<CountryDropdown onChanged={() => {}} />, countries, hold);
+    expect(await screen.findByLabelText('در حال بارگذاری')).toBeInTheDocument();
+    open();
+    await screen.findByRole('combobox');
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+  });
+
+  it.each([
+    [{ uuid: 'iq' }, 'عراق'],
+    [{ uuid: 'nowhere' }, 'ایران'],
+  ])('starts from %j as %s without reporting it', async (initial, shown) => {
+    const onChanged = vi.fn();
+    setup(<CountryDropdown onChanged={onChanged} initialValue={new CountryEntity().fromJson(initial)} />);
+    await waitFor(() => expect(screen.getByRole('combobox')).toHaveTextContent(shown));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('shows the placeholder when the list fails', async () => {
+    const onChanged = vi.fn();
+    setup(<CountryDropdown onChanged={onChanged} />, { not: 'a list' });
+    await userEvent.click(await screen.findByRole('combobox'));
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['بدون محتوا']);
+    await userEvent.click(options[0]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

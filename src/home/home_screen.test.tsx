@@ -1,0 +1,153 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { navigationService } from '../common/navigation';
+import { renderApp } from '../testing/app_harness';
+import { MemoryStore } from '../testing/fakes';
+import { homeDestinations } from './home_entries';
+import { HomeScreen } from './home_screen';
+
+const stores = vi.hoisted(() => ({ secure: new Map<string, string>() }));
+vi.mock('../platform', () => ({
+  platform: {
+    secureStore: {
+      get: async (k: string) => stores.secure.get(k) ?? null,
+      set: async (k: string, v: string) => void stores.secure.set(k, v),
+      remove: async (k: string) => void stores.secure.delete(k),
+      clear: async () => {
+        stores.secure.clear();
+        return true;
+      },
+    },
+  },
+}));
+
+const user = {
+  uuid: 'p1',
+  firstName: 'زهرا',
+  lastName: 'احمدی',
+  phoneNumber: '+989120000001',
+  type: 'MEIDANI',
+  role: 'USER',
+  city: { uuid: 'c1', name: 'قم', providence: { name: 'قم', country: { uuid: 'ir', name: 'ایران' } } },
+};
+
+function start(flags: Record<string, unknown>, answers: Record<string, unknown> = {}) {
+  const preferences = new MemoryStore();
+  preferences.values.set('securityInfo', JSON.stringify({ personRole: 'USER', user, ...flags }));
+  stores.secure.set('password', 'demo1234');
+  return renderApp(<HomeScreen />, { answers, preferences, secureStore: new MemoryStore() });
+}
+
+const opened: unknown[] = [];
+beforeEach(() => {
+  opened.length = 0;
+  Object.assign(homeDestinations, {
+    joinInCampaign: (u: unknown) => {
+      opened.push(['join', u]);
+      return <p>join</p>;
+    },
+    farovel: (a: unknown) => {
+      opened.push(['farovel', a]);
+      return <p>farovel</p>;
+    },
+    pooster: () => <p>pooster</p>,
+    mokebInfo: (a: unknown) => {
+      opened.push(['mokeb', a]);
+      return <p>mokeb</p>;
+    },
+    eventInstance: (a: unknown) => {
+      opened.push(['event', a]);
+      return <p>event</p>;
+    },
+    warehouse: () => <p>warehouse</p>,
+  });
+});
+afterEach(() => {
+  for (const key of Object.keys(homeDestinations)) delete (homeDestinations as Record<string, unknown>)[key];
+});
+
+describe('HomeScreen', () => {
+  it('passes missing filter flags on as the Parts say', async () => {
+    start({ mowaqebAccess: true, eventInstanceCoordination: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'بانک اطلاعاتی مواکب' }));
+    act(() => navigationService.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'هماهنگی مراسم استغاثه' }));
+    expect(opened).toEqual([
+      ['mokeb', { showFilters: false }],
+      ['event', { showProvinceFilter: undefined }],
+    ]);
+  });
+
+  it('shows no entry when the stored answer cannot be read', async () => {
+    const preferences = new MemoryStore();
+    preferences.values.set('securityInfo', '{"personRole":"KING","mowaqebAccess":true}');
+    renderApp(<HomeScreen />, { answers: {}, preferences, secureStore: new MemoryStore() });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'منو' })).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'بانک اطلاعاتی مواکب' })).toBeNull();
+  });
+
+  it('roaming access alone opens a menu with only the roaming entry', async () => {
+    start({ registerLocationAccess: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'سامانه سفیران' }));
+    expect(await screen.findByRole('button', { name: 'سفیران در گردش' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'سفیران ثابت' })).toBeNull();
+  });
+
+  it('fixed ambassadors: the join question wins over the workspace', async () => {
+    start({ championAccess: true, needFillPersonInformation: true, acceptedPersonInformation: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'سامانه سفیران' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'سفیران ثابت' }));
+    expect(opened[0]).toEqual(['join', expect.objectContaining({ uuid: 'p1' })]);
+  });
+
+  it('fixed ambassadors with neither flag shows the pending message', async () => {
+    start({ championAccess: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'سامانه سفیران' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'سفیران ثابت' }));
+    expect(await screen.findByText('اطلاعات شما قبلا ثبت شده است و در حال بررسی است.')).toBeInTheDocument();
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    [true, '3', true],
+    [false, '0', false],
+  ])('a pending count with result %s shows the dot and pill: %s', async (result, message, shown) => {
+    const { calls } = start(
+      { warehouseAccess: true },
+      { '/api/warehouse/count-pending-transfers': { result, message } },
+    );
+    await waitFor(() => expect(calls.map((c) => c.path)).toContain('/api/warehouse/count-pending-transfers'));
+    await waitFor(() => expect(document.querySelector('.MuiBadge-dot') !== null).toBe(shown));
+    await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+    expect(await screen.findByText('مدیریت موجودی و سفارشات')).toBeInTheDocument();
+    expect(screen.queryByText(message) !== null).toBe(shown);
+  });
+
+  it('hands the password page the signed-in person with the stored password', async () => {
+    start({});
+    await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'تغییر رمز عبور' }));
+    const top = navigationService.stack.at(-1)!.element as { props: { person: { toJson(): unknown } } };
+    expect(top.props.person.toJson()).toEqual({
+      uuid: 'p1',
+      firstName: 'زهرا',
+      lastName: 'احمدی',
+      phoneNumber: '+989120000001',
+      password: 'demo1234',
+      type: 'MEIDANI',
+      role: 'USER',
+      city: { uuid: 'c1', name: 'قم', providence: { name: 'قم', country: { uuid: 'ir', name: 'ایران' } } },
+    });
+  });
+
+  it('the add-city dialog holds until a city is chosen and survives back', async () => {
+    const { calls } = start({ addCity: true }, { '/api/country/all': [] });
+    expect(await screen.findByText('شهر و استان را انتخاب کنید')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    act(() => {
+      navigationService.back();
+    });
+    expect(screen.getByText('شهر و استان را انتخاب کنید')).toBeInTheDocument();
+    expect(calls.some((c) => c.path === '/api/person/addCity')).toBe(false);
+  });
+});
