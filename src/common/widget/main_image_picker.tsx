@@ -198,10 +198,10 @@ export function MainImagePicker({
                     e.stopPropagation();
                     removeImage(i);
                   }}
+                  // The upper right corner in either direction: kept out of the flipped styles.
+                  style={{ top: 4, right: 4 }}
                   sx={{
                     position: 'absolute',
-                    top: 4,
-                    right: 4,
                     width: 22,
                     height: 22,
                     backgroundColor: '#fff',
@@ -275,10 +275,9 @@ export function MainImagePicker({
                 aria-label={`حذف ${f.name}`}
                 size="small"
                 onClick={() => removeImage(i)}
+                style={{ top: 0, right: 0 }}
                 sx={{
                   position: 'absolute',
-                  top: 0,
-                  right: 0,
                   p: '1px',
                   backgroundColor: 'rgba(255,255,255,0.8)',
                 }}

@@ -124,11 +124,10 @@ export function MainNestedDropdown<T>({
                 aria-label={label}
                 dir="rtl"
                 onClick={(e) => e.stopPropagation()}
+                // Measured screen coordinates: kept out of the styles that right-to-left flips.
+                style={{ top: panel.rect.bottom, left: panel.rect.left, width: panel.rect.width }}
                 sx={{
                   position: 'fixed',
-                  top: panel.rect.bottom,
-                  left: panel.rect.left,
-                  width: panel.rect.width,
                   maxHeight: screenHeight / 2,
                   overflowY: 'auto',
                   backgroundColor: '#fff',
@@ -169,7 +168,7 @@ function TreeLevel<T>({
             {selectedValue !== null && sameItem(node.value, selectedValue) ? (
               <CheckIcon sx={{ color: 'green' }} aria-label="انتخاب شده" />
             ) : null}
-            <Typography sx={{ fontSize: 16, textAlign: 'right', flex: 1 }}>{node.title}</Typography>
+            <Typography sx={{ fontSize: 16, textAlign: 'start', flex: 1 }}>{node.title}</Typography>
           </ListItemButton>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat among siblings

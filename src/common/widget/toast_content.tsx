@@ -2,9 +2,9 @@ import { styled } from '@mui/material/styles';
 import { MaterialDesignContent } from 'notistack';
 import { BRAND_COLOR } from '../theme/theme';
 
-// Flat coloured toasts, right to left, the message in bold.
+// Flat coloured toasts, the message in bold. They follow the page's right-to-left
+// direction: a "direction" rule here would be flipped to left-to-right by the RTL styles.
 const FlatToast = styled(MaterialDesignContent)({
-  direction: 'rtl',
   fontFamily: 'Vazirmatn, sans-serif',
   fontWeight: 700,
   boxShadow: 'none',
