@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cityBlocType, countryBlocType, providenceBlocType } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
-import { scriptedBackend } from '../../testing/fakes';
+import { type Call, scriptedBackend } from '../../testing/fakes';
 import { BlocProvider, BlocRegistry, entry } from '../bloc';
 import { CityEntity } from '../model/city_entity';
 import { CountryEntity } from '../model/country_entity';
@@ -39,9 +39,9 @@ function setup(ui: React.ReactNode, countryAnswer: unknown = countries, hold?: P
         await gate.hold;
         return countryAnswer;
       },
-      '/api/providence/allByCountry': (c) => provinces[(c.params as { uuid: string }).uuid],
-      '/api/providence/allByMyCountry': (c) => provinces[(c.params as { uuid: string }).uuid],
-      '/api/city/allByProvidence': (c) => cities[(c.params as { uuid: string }).uuid],
+      '/api/providence/allByCountry': (c: Call) => provinces[(c.params as { uuid: string }).uuid],
+      '/api/providence/allByMyCountry': (c: Call) => provinces[(c.params as { uuid: string }).uuid],
+      '/api/city/allByProvidence': (c: Call) => cities[(c.params as { uuid: string }).uuid],
     }),
     downloadFileRequest: async () => undefined,
   };
