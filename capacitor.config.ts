@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
   },
+  plugins: {
+    // The backend speaks to the app as to any HTTP client: requests go through the native
+    // stack, so the web view's cross-origin rules do not stand between them.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;
