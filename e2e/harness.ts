@@ -158,7 +158,8 @@ export interface E2E {
   readonly backend: BackendControls;
   readonly browser: Browser;
   readonly url: string;
-  // A fresh phone context (no stored preferences) with the app opened at "/".
+  // A fresh phone context (no stored preferences) with the app opened at "/" as the
+  // tab's only history entry.
   openApp(): Promise<OpenedApp>;
   // Saves the page as test-results/screenshots/<name>.png.
   screenshot(page: Page, name: string): Promise<string>;
@@ -207,7 +208,12 @@ export function setupJourneys(): E2E {
       const page = await context.newPage();
       const requestedUrls: string[] = [];
       page.on('request', (r) => requestedUrls.push(r.url()));
-      await page.goto(`${E2E_BACKEND_URL}/`);
+      // Replacing the tab's blank page leaves nothing before the app in the history, as
+      // in the phone's web view: a back press on the app's first page goes nowhere.
+      await Promise.all([
+        page.waitForURL(`${E2E_BACKEND_URL}/`, { waitUntil: 'load' }),
+        page.evaluate((url) => location.replace(url), `${E2E_BACKEND_URL}/`),
+      ]);
       return { context, page, requestedUrls };
     },
     async screenshot(page, name) {
