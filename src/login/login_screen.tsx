@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import { navigationService } from '../common/navigation';
+import { lazyScreen } from '../common/navigation/lazy_screen';
 import { Form, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { MainPhoneField } from '../common/widget/main_phone_field';
@@ -12,8 +13,6 @@ import { useTextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { PhoneValidation, RequiredValidation, Validator } from '../common/widget/validators';
 import { removeLeadingZero } from '../extension/remove_first_zero';
-import { HomeScreen } from '../home/home_screen';
-import { RegisterScreen } from '../register/register_screen';
 import {
   LoginError,
   LoginLoading,
@@ -23,6 +22,15 @@ import {
   LoginSuccess,
   loginBlocType,
 } from './login_bloc';
+
+const HomeScreen = lazyScreen(
+  () => import('../home/home_screen'),
+  (m) => m.HomeScreen,
+);
+const RegisterScreen = lazyScreen(
+  () => import('../register/register_screen'),
+  (m) => m.RegisterScreen,
+);
 
 export const CHOOSE_COUNTRY_CODE_TEXT = 'لطفا کد کشور را انتخاب کنید';
 

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { createCapacitorPlatform } from './capacitor';
 import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
-// Inside the native shell the plugins serve; in a plain browser the web fallbacks do.
-export function createPlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
+// Inside the native shell the plugins serve; in a plain browser the web fallbacks do. The
+// plugin layer is loaded only inside the shell, so that a browser never downloads it.
+export async function createPlatform(): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  const { createCapacitorPlatform } = await import('./capacitor');
+  return createCapacitorPlatform();
 }

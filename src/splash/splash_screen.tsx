@@ -3,12 +3,11 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../common/bloc';
 import { navigationService, useRoute } from '../common/navigation';
+import { lazyScreen } from '../common/navigation/lazy_screen';
 import { MainButton } from '../common/widget/main_button';
-import { HomeScreen } from '../home/home_screen';
 import { LoginScreen } from '../login/login_screen';
 import { PASSWORD_KEY } from '../login/security_info';
 import { platform } from '../platform';
-import { VersionUpdateScreen } from '../version_check/version_update_screen';
 import {
   SplashError,
   SplashSuccess,
@@ -18,6 +17,16 @@ import {
   VersionInfoError,
   VersionInfoSuccess,
 } from './splash_bloc';
+
+// Only the login page is needed at once when nothing is stored; the others load when shown.
+const HomeScreen = lazyScreen(
+  () => import('../home/home_screen'),
+  (m) => m.HomeScreen,
+);
+const VersionUpdateScreen = lazyScreen(
+  () => import('../version_check/version_update_screen'),
+  (m) => m.VersionUpdateScreen,
+);
 
 function RetryDialog() {
   const bloc = useBloc(splashBlocType);

@@ -1,9 +1,3 @@
-import {
-  MaterialDynamicColors as C,
-  Hct,
-  hexFromArgb,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
 
 export const SEED_COLOR = 0xff3d6e49;
@@ -34,38 +28,34 @@ export interface M3Scheme {
   outlineVariant: string;
 }
 
-// The light Material 3 scheme of the seed colour (tonal spot, as the platform's
-// seeded schemes are).
-export function schemeFromSeed(seed: number = SEED_COLOR): M3Scheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const hex = (c: (typeof C)['primary']) => hexFromArgb(c.getArgb(scheme));
-  return {
-    primary: hex(C.primary),
-    onPrimary: hex(C.onPrimary),
-    primaryContainer: hex(C.primaryContainer),
-    onPrimaryContainer: hex(C.onPrimaryContainer),
-    secondary: hex(C.secondary),
-    onSecondary: hex(C.onSecondary),
-    secondaryContainer: hex(C.secondaryContainer),
-    onSecondaryContainer: hex(C.onSecondaryContainer),
-    tertiary: hex(C.tertiary),
-    onTertiary: hex(C.onTertiary),
-    error: hex(C.error),
-    onError: hex(C.onError),
-    surface: hex(C.surface),
-    onSurface: hex(C.onSurface),
-    onSurfaceVariant: hex(C.onSurfaceVariant),
-    surfaceContainer: hex(C.surfaceContainer),
-    surfaceContainerLow: hex(C.surfaceContainerLow),
-    surfaceContainerHigh: hex(C.surfaceContainerHigh),
-    outline: hex(C.outline),
-    outlineVariant: hex(C.outlineVariant),
-  };
-}
+// The light Material 3 scheme of the seed colour, worked out ahead: the colour library is large
+// and the seed never changes. scheme_from_seed.ts derives it, and its test keeps the two equal.
+export const SEED_SCHEME: M3Scheme = {
+  primary: '#316941',
+  onPrimary: '#ffffff',
+  primaryContainer: '#b4f1be',
+  onPrimaryContainer: '#17512b',
+  secondary: '#506352',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#d3e8d2',
+  onSecondaryContainer: '#394b3b',
+  tertiary: '#3a656e',
+  onTertiary: '#ffffff',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  surface: '#f6fbf3',
+  onSurface: '#181d18',
+  onSurfaceVariant: '#414941',
+  surfaceContainer: '#ebefe7',
+  surfaceContainerLow: '#f1f5ed',
+  surfaceContainerHigh: '#e5eae2',
+  outline: '#717970',
+  outlineVariant: '#c1c9bf',
+};
 
 // One theme for light and dark alike: the system's dark mode changes nothing.
 export function buildTheme(): Theme {
-  const s = schemeFromSeed();
+  const s = SEED_SCHEME;
   return createTheme({
     direction: 'rtl',
     palette: {

@@ -9,20 +9,22 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { navigationService } from '../navigation';
-import { COUNTRIES, type Country, isFavorite, searchCountries } from './countries';
+import { type Country, isFavorite, searchCountriesIn } from './country_search';
+import { LoadingIndicator } from './loading_indicator';
 import { outlinedFieldSx } from './main_text_form_field';
 
 export interface CountryPickerProps {
   open: boolean;
   // The picked country, or null when the sheet was dismissed.
   onClose: (country: Country | null) => void;
-  countries?: readonly Country[];
+  // null while the list is still loading.
+  countries: readonly Country[] | null;
 }
 
 // The dialling-code picker, a bottom sheet; back closes it like a tap outside.
-export function CountryPicker({ open, onClose, countries = COUNTRIES }: CountryPickerProps) {
+export function CountryPicker({ open, onClose, countries }: CountryPickerProps) {
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => searchCountries(query, countries), [query, countries]);
+  const shown = useMemo(() => (countries ? searchCountriesIn(query, countries) : []), [query, countries]);
 
   useEffect(() => {
     if (!open) return;
@@ -65,6 +67,11 @@ export function CountryPicker({ open, onClose, countries = COUNTRIES }: CountryP
             },
           }}
         />
+        {countries === null && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <LoadingIndicator />
+          </Box>
+        )}
         <List dense sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }} aria-label="کشورها">
           {shown.map((c) => (
             <ListItemButton key={c.code} onClick={() => onClose(c)} sx={{ gap: 1 }}>

@@ -1,11 +1,17 @@
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { BRAND_COLOR } from '../theme/theme';
-import { COUNTRIES, type Country, IRAN, splitPhone } from './countries';
 import { CountryPicker } from './country_picker';
+import {
+  type Country,
+  DEFAULT_COUNTRY,
+  loadCountries,
+  loadedCountries,
+  splitPhoneIn,
+} from './country_search';
 import { useFormField } from './form';
 import { outlinedFieldSx } from './main_text_form_field';
 import { type TextController, useControllerText } from './text_controller';
@@ -29,30 +35,66 @@ export function MainPhoneField({
   label,
   onCountryCodeChanged,
   validator,
-  countries = COUNTRIES,
+  countries,
 }: MainPhoneFieldProps) {
   const { screenWidth } = useScreenSize();
   const text = useControllerText(controller);
   const error = useFormField(validator, () => controller.text);
-  const [start] = useState(() => (initialPhone ? splitPhone(initialPhone, countries) : null));
+  // The whole country list is large: it is fetched when an initial number must be split or the
+  // picker opens, unless it is at hand already.
+  const [loaded, setLoaded] = useState(() => loadedCountries());
+  const list = countries ?? loaded;
+  const [start] = useState(() => (initialPhone && list ? splitPhoneIn(initialPhone, list) : null));
   const [showCountryCodeChip, setShowChip] = useState(start !== null);
   const [selectedCountry, setSelectedCountry] = useState<Country | null>(start?.country ?? null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const report = useRef(onCountryCodeChanged);
   report.current = onCountryCodeChanged;
   const started = useRef(false);
+  const touched = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (!start) return;
-    controller.text = start.national;
-    report.current(start.country.dialCode);
-  }, [controller, start]);
+    if (start) {
+      controller.text = start.national;
+      report.current(start.country.dialCode);
+      return;
+    }
+    if (!initialPhone || list) return;
+    // The number is split when the list arrives, unless the person has begun already.
+    loadCountries().then(
+      (all) => {
+        if (!mounted.current) return;
+        setLoaded(all);
+        const split = splitPhoneIn(initialPhone, all);
+        if (!split || touched.current) return;
+        controller.text = split.national;
+        setShowChip(true);
+        setSelectedCountry(split.country);
+        report.current(split.country.dialCode);
+      },
+      () => {},
+    );
+  }, [controller, start, initialPhone, list]);
+
+  const openPicker = () => {
+    setPickerOpen(true);
+    if (!list) loadCountries().then(setLoaded, () => {});
+  };
 
   // Focus and taps both show the chip, choosing Iran when nothing is chosen yet.
   const touch = () => {
-    const country = selectedCountry ?? IRAN;
+    touched.current = true;
+    const country = selectedCountry ?? DEFAULT_COUNTRY;
     setShowChip(true);
     setSelectedCountry(country);
     report.current(country.dialCode);
@@ -91,7 +133,7 @@ export function MainPhoneField({
                     <Chip
                       dir="ltr"
                       label={selectedCountry?.dialCode ?? 'کد کشور'}
-                      onClick={() => setPickerOpen(true)}
+                      onClick={openPicker}
                       sx={{
                         backgroundColor: BRAND_COLOR,
                         color: '#fff',
@@ -105,7 +147,7 @@ export function MainPhoneField({
             : {},
         }}
       />
-      <CountryPicker open={pickerOpen} onClose={closePicker} countries={countries} />
+      <CountryPicker open={pickerOpen} onClose={closePicker} countries={list} />
     </div>
   );
 }
