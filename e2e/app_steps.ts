@@ -56,8 +56,9 @@ export async function expectLoginPage(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'ورود', exact: true }).filter({ visible: true }).waitFor();
 }
 
+// Found by its attribute: a dialog over the page hides the page from the accessibility tree.
 export async function expectHomePage(page: Page): Promise<void> {
-  await button(page, 'منو').waitFor();
+  await page.locator('button[aria-label="منو"]').filter({ visible: true }).waitFor();
 }
 
 // Fills the login form; the first touch of the phone field chooses Iran (+98).

@@ -38,7 +38,10 @@ export function ChagePassScreen({ person }: { person: PersonRequest }) {
   useBlocListener(bloc, (s) => {
     if (s instanceof ChangePassSuccess) {
       toastSuccessMessage(s.result.message ?? PASSWORD_CHANGED_TEXT);
-      navigationService.replace(<SplashScreen />);
+      // The whole stack goes, not only this page: the splash opens a new home screen, and
+      // the old one left below would answer every later state a second time (two logout
+      // toasts, two city questions).
+      navigationService.resetTo(<SplashScreen />);
     } else if (s instanceof ChangePassError) {
       toastErrorMessage(s.message);
     }
