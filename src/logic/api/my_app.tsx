@@ -1,14 +1,27 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { NavigatorHost } from '../../common/navigation';
 import { rtlCache } from '../../common/theme/rtl_cache';
 import { buildTheme } from '../../common/theme/theme';
-import { toastComponents } from '../../common/widget/toast_content';
+import { useToastHostWanted } from '../../common/widget/toast';
 
 export const APP_TITLE = 'سفیران تلوسین';
+
+const ToastHost = lazy(() =>
+  import('../../common/widget/toast_host').then((m) => ({ default: m.ToastHost })),
+);
+
+// The toast host is fetched at the first toast: no page needs it to be drawn.
+function Toasts() {
+  const wanted = useToastHostWanted();
+  return wanted ? (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  ) : null;
+}
 
 // The application shell: theme, right-to-left styles, toasts and the navigation stack.
 // The first page is pushed by start-up.
@@ -18,15 +31,8 @@ export function MyApp() {
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <SnackbarProvider
-          maxSnack={4}
-          autoHideDuration={3000}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          preventDuplicate={false}
-          Components={toastComponents}
-        >
-          <NavigatorHost />
-        </SnackbarProvider>
+        <NavigatorHost />
+        <Toasts />
       </ThemeProvider>
     </CacheProvider>
   );
