@@ -278,6 +278,31 @@ describe('test mode', () => {
     expect(readAll).toThrow();
   });
 
+  it('reset brings back the seeded accounts, the default answers and an empty log', async () => {
+    const { demo, post } = setup();
+    const change = await personRequestOf(post, user1);
+    change.password = 'changed-1';
+    expect((await post('/api/person/changePassword', { auth: user1, json: change.toJson() })).status).toBe(
+      200,
+    );
+    const city = await personRequestOf(post, user3, IDS.mashhad);
+    expect((await post('/api/person/addCity', { auth: user3, json: city.toJson() })).status).toBe(200);
+    await post('/__test/version', { json: { forceUpdate: true } });
+    demo.controls!.arm('/api/country/all', { kind: 'fail', status: 500, shape: 'error', message: null }, 1);
+
+    await post('/__test/reset');
+
+    expect(demo.controls!.log).toEqual([]);
+    expect((await post('/api/verify', { auth: user1 })).status).toBe(200);
+    expect((await post('/api/verify', { auth: basic(DEMO_ACCOUNTS[0].username, 'changed-1') })).status).toBe(
+      401,
+    );
+    expect((await post('/api/verify', { auth: user3 })).json.addCity).toBe(true);
+    const check = await post('/api/version/check', { json: { versionName: '1.0.0', versionNumber: '1' } });
+    expect(check.json.forceUpdate).toBe(false);
+    expect((await post('/api/country/all')).status).toBe(200);
+  });
+
   it('can offer or force an update and leave the address out', async () => {
     const { demo, post } = setup();
     await demo.app.request(`${BASE}/__test/version`, {

@@ -71,8 +71,8 @@ test('the drawer changes the password, verifies anew with it, and logs out clear
       .waitFor();
     await field(page, 'رمز عبور جدید').fill(NEW_PASSWORD);
     await field(page, 'تکرار رمز عبور جدید').fill(NEW_PASSWORD);
-    // The version check is held back a moment so that the splash can be seen.
-    await e2e.backend.fault({ path: '/api/version/check', kind: 'delay', ms: 400 });
+    // The version check is held back until the splash has been seen.
+    await e2e.backend.fault({ path: '/api/version/check', kind: 'hold' });
     const beforeChange = await logLength(e2e.backend);
     await button(page, 'ثبت').click();
 
@@ -88,6 +88,7 @@ test('the drawer changes the password, verifies anew with it, and logs out clear
     assert.equal(person.phoneNumber, username);
     await toast(page, 'رمز عبور شما تغییر کرد').waitFor();
     await page.locator('img[src$="assets/images/icon.png"]').filter({ visible: true }).waitFor();
+    await e2e.backend.release('/api/version/check');
     const check = await waitForPathSince(e2e.backend, '/api/version/check', change.index + 1);
     const verify = await waitForPathSince(e2e.backend, '/api/verify', check.index + 1);
     assertAuthorisedAs(verify.request, username, NEW_PASSWORD, 'the splash verifies the new password');

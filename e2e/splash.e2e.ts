@@ -10,9 +10,6 @@ test('the app opens right to left in Vazirmatn on its splash image and checks it
   // The splash screen leaves as soon as the check answers; holding the answer
   // keeps it on screen while it is looked at.
   await e2e.backend.fault({ path: VERSION_CHECK, kind: 'hold' });
-  // The backend holds its answer, so the splash stays up while it is looked at; answered at
-  // once, the login page would replace it before the first check.
-  await e2e.backend.fault({ path: '/api/version/check', kind: 'delay', ms: 3000 });
   const { page, requestedUrls } = await e2e.openApp();
   try {
     await splashJourney(page, requestedUrls);
