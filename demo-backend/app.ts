@@ -3,6 +3,7 @@
 // built app itself.
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { authenticate } from './auth';
 import { ApiError, type ErrorShape, errorBody, reasonOf } from './errors';
@@ -240,7 +241,8 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
 
   if (options.staticDir) {
     const root = options.staticDir;
-    app.get('/*', serveStatic({ root }));
+    // Compressed as any web server would send them: the scripts are most of a first visit.
+    app.get('/*', compress(), serveStatic({ root }));
     // The app keeps its screens in the history; a reload of any page starts it again.
     app.get('/*', serveStatic({ root, path: 'index.html' }));
   }
