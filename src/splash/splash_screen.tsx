@@ -94,7 +94,13 @@ export function SplashScreen() {
 
   return (
     <div className="splash-page">
-      <img src="./assets/images/icon.png" alt="سفیران تلوسین" className="splash-icon" />
+      <img
+        src="./assets/images/icon.png"
+        alt="سفیران تلوسین"
+        className="splash-icon"
+        width={512}
+        height={512}
+      />
     </div>
   );
 }
