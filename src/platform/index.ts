@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 import { createPlatform } from './select';
 import type { Platform } from './types';
 import { createWebPlatform } from './web';
@@ -7,7 +7,7 @@ export type * from './types';
 
 // A browser has its device layer at once; the native one arrives with init(), which start-up
 // awaits before anything reaches the device.
-let chosen: Platform | null = Capacitor.isNativePlatform() ? null : createWebPlatform();
+let chosen: Platform | null = isNativeShell() ? null : createWebPlatform();
 
 function current(): Platform {
   if (!chosen) throw new Error('The device layer is used before platform.init() finished');

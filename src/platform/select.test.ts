@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 import { createPlatform } from './select';
 
 describe('choosing the device layer', () => {
@@ -36,5 +37,22 @@ describe('the start-up device layer', () => {
     expect(platform.name).toBe('web');
     await platform.init();
     expect(platform.name).toBe('web');
+  });
+});
+
+describe('telling the native shell from a browser', () => {
+  const saved = (globalThis as { Capacitor?: unknown }).Capacitor;
+  afterEach(() => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = saved;
+  });
+
+  it.each([
+    ['no bridge', undefined, false],
+    ['an object without the question', {}, false],
+    ['the web runtime', { isNativePlatform: () => false }, false],
+    ['the native bridge', { isNativePlatform: () => true }, true],
+  ])('%s', (_name, cap, native) => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = cap;
+    expect(isNativeShell()).toBe(native);
   });
 });
