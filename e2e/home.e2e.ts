@@ -100,8 +100,11 @@ test('the drawer changes the password, verifies anew with it, and logs out clear
     await button(page, 'خروج از حساب کاربری').click();
     await shown(page, LOGOUT_QUESTION).waitFor();
     const beforeLogout = await logLength(e2e.backend);
+    await e2e.backend.fault({ path: '/api/version/check', kind: 'hold' });
     await button(page, 'بله').click();
     await toast(page, 'شما خارج شدید').waitFor();
+    await page.locator('img[src$="assets/images/icon.png"]').filter({ visible: true }).waitFor();
+    await e2e.backend.release('/api/version/check');
     await expectLoginPage(page);
     await settle(page);
     assert.equal(await toast(page, 'شما خارج شدید').count(), 1, 'one logout toast');
