@@ -24,9 +24,7 @@ async function startJavaScript(url: string, executablePath: string): Promise<str
     });
     await page.goto(`${url}/`);
     await page.getByRole('button', { name: 'ورود', exact: true }).waitFor({ state: 'visible' });
-    const phone = page.getByLabel('شماره موبایل');
-    await phone.waitFor({ state: 'visible' });
-    if (!(await phone.isEnabled())) throw new Error('The phone field of the login page is disabled.');
+    await page.getByLabel('شماره موبایل').and(page.locator(':enabled')).waitFor({ state: 'visible' });
     return [...new Set(scripts)];
   } finally {
     await browser.close();
