@@ -33,9 +33,10 @@ export function persianRegionName(names: Intl.DisplayNames | null, code: string,
 }
 
 // Iran as the list holds it; an empty phone field starts with it, before any list is loaded.
+// Its name is written out: the region names of the browser take long to load at start-up.
 export const DEFAULT_COUNTRY: Country = {
   name: 'Iran',
-  localName: persianRegionName(persianRegionNames(), 'IR', 'Iran'),
+  localName: 'ایران',
   code: 'IR',
   dialCode: '+98',
 };
