@@ -4,13 +4,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, BlocRegistry } from './common/bloc';
 import { browserHistory, navigationService } from './common/navigation';
+import { buildTheme } from './common/theme/theme';
 import { MyApp } from './logic/api/my_app';
 import { providers } from './logic/api/providers';
 import { platform } from './platform';
 import { SplashScreen } from './splash/splash_screen';
 
+// Start-up runs in a few shorter tasks rather than one long one, so that the page answers
+// touches in between.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
   await platform.init();
+  await nextTask();
+  const theme = buildTheme();
+  await nextTask();
   const registry = new BlocRegistry(providers());
   navigationService.attachHistory(browserHistory());
   platform.backButton.onBack(() => navigationService.back());
@@ -18,7 +26,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <BlocProvider registry={registry}>
-        <MyApp />
+        <MyApp theme={theme} />
       </BlocProvider>
     </StrictMode>,
   );

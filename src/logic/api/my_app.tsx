@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useMemo } from 'react';
 import { NavigatorHost } from '../../common/navigation';
 import { rtlCache } from '../../common/theme/rtl_cache';
@@ -24,9 +24,9 @@ function Toasts() {
 }
 
 // The application shell: theme, right-to-left styles, toasts and the navigation stack.
-// The first page is pushed by start-up.
-export function MyApp() {
-  const theme = useMemo(() => buildTheme(), []);
+// The first page is pushed by start-up, which may have made the theme already.
+export function MyApp({ theme: given }: { theme?: Theme }) {
+  const theme = useMemo(() => given ?? buildTheme(), [given]);
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>
