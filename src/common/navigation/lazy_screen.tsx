@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ComponentType, lazy, Suspense } from 'react';
+import Typography from '@mui/material/Typography';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 function ScreenFallback() {
   return (
@@ -10,19 +12,65 @@ function ScreenFallback() {
   );
 }
 
+// A screen's code that failed to arrive (no network in a browser) offers another try instead
+// of taking the whole app down.
+class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <Typography sx={{ fontWeight: 700 }}>مشکلی پیش آمده، دوباره امتحان کنید</Typography>
+        <Button
+          onClick={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        >
+          تلاش مجدد
+        </Button>
+      </Box>
+    );
+  }
+}
+
 // A screen whose code is fetched the first time it is shown, so that start-up carries only
 // the first pages. It is used like the screen itself: `navigationService.push(<Screen />)`.
 export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  const make = () => lazy(() => load().then((module) => ({ default: pick(module) })));
+  let shared = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is
   function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState(() => shared);
     return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadBoundary
+        onRetry={() => {
+          // A failed import stays failed inside React.lazy: a retry needs a new one.
+          shared = make();
+          setScreen(() => shared);
+        }}
+      >
+        <Suspense fallback={<ScreenFallback />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return LazyScreen;
