@@ -2,6 +2,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazyScreen } from './lazy_screen';
 
+function Page({ name }: { name: string }) {
+  return <p>{name}</p>;
+}
+
 describe('lazyScreen', () => {
   it('offers a retry when the code of a screen cannot be fetched, and shows it once it arrives', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -10,7 +14,7 @@ describe('lazyScreen', () => {
       async () => {
         attempts++;
         if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
-        return { Page: ({ name }: { name: string }) => <p>{name}</p> };
+        return { Page };
       },
       (m) => m.Page,
     );
