@@ -1,7 +1,7 @@
 // Builds the app into its own folder against a demo backend on a free loopback port, and
 // serves both from that port, for the start-up benches.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type DemoBackend, startDemoBackend } from '../demo-backend/server';
@@ -9,36 +9,7 @@ import { type DemoBackend, startDemoBackend } from '../demo-backend/server';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const BENCH_DIST = join(ROOT, 'dist-bench');
 
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'fa-IR',
-} as const;
-
-export function findChromium(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROME_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH.');
-}
+export { CHROMIUM_FLAGS, findChromium, PHONE } from '../e2e/browser';
 
 function build(apiBase: string): Promise<void> {
   return new Promise((done, fail) => {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-backend/test_mode';
-import type { BackendControls } from './harness';
+import type { BackendControls, E2E } from './harness';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const ACCOUNT = {
@@ -214,4 +214,19 @@ export async function untilStill(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+// One journey: a fresh app in a phone context, the steps, and a screenshot of its last screen
+// whether the steps passed or not.
+export function journeyRunner(e2e: E2E) {
+  return async (name: string, steps: (page: Page) => Promise<void>): Promise<void> => {
+    const { page } = await e2e.openApp();
+    quickTimeouts(page);
+    try {
+      await steps(page);
+    } finally {
+      await untilStill(page).catch(() => {});
+      await e2e.screenshot(page, name);
+    }
+  };
 }

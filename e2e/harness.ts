@@ -1,7 +1,7 @@
 // Shared set-up of the browser journeys: one build of the app pointed at the
 // test backend, the demo backend in test mode serving that build, Chromium with
 // a phone-sized context, and helpers to read and steer the backend.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { type DemoBackend, startDemoBackend } from '../demo-backend/server';
 import type { LoggedRequest } from '../demo-backend/test_mode';
+import { CHROMIUM_FLAGS, findChromium, PHONE } from './browser';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Fixed, because the build carries the backend address in its default setting.
@@ -17,39 +18,7 @@ export const E2E_BACKEND_URL = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_DIST = join(ROOT, 'dist-e2e');
 export const SCREENSHOT_DIR = join(ROOT, 'test-results', 'screenshots');
 
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'fa-IR',
-} as const;
-
-export function findChromium(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROME_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error(
-    'No Chromium found for the browser tests. Install it with `apt-get install chromium` ' +
-      '(Debian/Ubuntu, as root) or set CHROME_PATH to a Chromium or Chrome executable.',
-  );
-}
+export { CHROMIUM_FLAGS, findChromium, PHONE } from './browser';
 
 // Builds the app into dist-e2e with the test backend as its default address.
 // The e2e runner builds once before all journeys and sets E2E_BUILT; a journey

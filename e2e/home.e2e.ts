@@ -13,10 +13,10 @@ import {
   expectHomePage,
   expectLoginPage,
   field,
+  journeyRunner,
   logInAndReachHome,
   logLength,
   logSince,
-  quickTimeouts,
   settle,
   shown,
   toast,
@@ -27,16 +27,7 @@ import { setupJourneys } from './harness';
 
 const e2e = setupJourneys();
 
-async function journey(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
-  const { page } = await e2e.openApp();
-  quickTimeouts(page);
-  try {
-    await steps(page);
-  } finally {
-    await untilStill(page).catch(() => {});
-    await e2e.screenshot(page, name);
-  }
-}
+const journey = journeyRunner(e2e);
 
 const NEW_PASSWORD = 'karbala-1403';
 const LOGOUT_QUESTION = 'آیا میخواهید از حساب خود خارج شوید؟';

@@ -8,9 +8,9 @@ import {
   dialog,
   expectLoginPage,
   field,
+  journeyRunner,
   logLength,
   logSince,
-  quickTimeouts,
   settle,
   shown,
   toast,
@@ -21,16 +21,7 @@ import { setupJourneys } from './harness';
 
 const e2e = setupJourneys();
 
-async function journey(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
-  const { page } = await e2e.openApp();
-  quickTimeouts(page);
-  try {
-    await steps(page);
-  } finally {
-    await untilStill(page).catch(() => {});
-    await e2e.screenshot(page, name);
-  }
-}
+const journey = journeyRunner(e2e);
 
 async function openRegistration(page: Page): Promise<void> {
   await expectLoginPage(page);

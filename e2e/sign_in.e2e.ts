@@ -13,11 +13,11 @@ import {
   expectHomePage,
   expectLoginPage,
   field,
+  journeyRunner,
   logIn,
   logInAndReachHome,
   logLength,
   logSince,
-  quickTimeouts,
   settle,
   shown,
   toast,
@@ -34,16 +34,7 @@ const OFFERED_TEXT = 'نسخه جدیدی از برنامه قابل دانلو�
 const RETRY_TEXT = 'مشکلی پیش آمده، دوباره امتحان کنید';
 
 // Opens the app, runs the journey and keeps a screenshot of where it ended, passed or not.
-async function journey(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
-  const { page } = await e2e.openApp();
-  quickTimeouts(page);
-  try {
-    await steps(page);
-  } finally {
-    await untilStill(page).catch(() => {});
-    await e2e.screenshot(page, name);
-  }
-}
+const journey = journeyRunner(e2e);
 
 const splashImage = (page: Page) => page.locator('img[src$="assets/images/icon.png"]');
 

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonRequest } from '../common/model/person_request';
 import { navigationService } from '../common/navigation';
-import { Form, useForm } from '../common/widget/form';
+import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { PageScaffold } from '../common/widget/page_scaffold';
@@ -55,45 +55,35 @@ export function ChagePassScreen({ person }: { person: PersonRequest }) {
 
   return (
     <PageScaffold title="تغییر رمز عبور">
-      <Form form={form}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
+      <FormColumn form={form} onSubmit={submit}>
+        <MainTextFormField
+          controller={newPassCrl}
+          label="رمز عبور جدید"
+          maxLines={1}
+          obscureText
+          validator={requiredValidator}
+          onChanged={(text) => {
+            confirmPass.current = new ConfirmPasswordValidation(text);
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}
-        >
-          <MainTextFormField
-            controller={newPassCrl}
-            label="رمز عبور جدید"
-            maxLines={1}
-            obscureText
-            validator={requiredValidator}
-            onChanged={(text) => {
-              confirmPass.current = new ConfirmPasswordValidation(text);
-            }}
-          />
-          <MainTextFormField
-            controller={repeatPassCrl}
-            label="تکرار رمز عبور جدید"
-            maxLines={1}
-            obscureText
-            validator={(value) =>
-              Validator.apply<string>([new RequiredValidation(), confirmPass.current])(value)
-            }
-          />
-          <Box sx={{ height: 8 }} />
-          <MainButton
-            text="ثبت"
-            width={120}
-            height={50}
-            isLoading={state instanceof ChangePassLoading}
-            onTap={submit}
-          />
-        </Box>
-      </Form>
+        />
+        <MainTextFormField
+          controller={repeatPassCrl}
+          label="تکرار رمز عبور جدید"
+          maxLines={1}
+          obscureText
+          validator={(value) =>
+            Validator.apply<string>([new RequiredValidation(), confirmPass.current])(value)
+          }
+        />
+        <Box sx={{ height: 8 }} />
+        <MainButton
+          text="ثبت"
+          width={120}
+          height={50}
+          isLoading={state instanceof ChangePassLoading}
+          onTap={submit}
+        />
+      </FormColumn>
     </PageScaffold>
   );
 }

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import { navigationService } from '../common/navigation';
 import { lazyScreen } from '../common/navigation/lazy_screen';
-import { Form, useForm } from '../common/widget/form';
+import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { MainPhoneField } from '../common/widget/main_phone_field';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
@@ -69,43 +69,33 @@ export function LoginScreen() {
 
   return (
     <PageScaffold title="ورود">
-      <Form form={form}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
+      <FormColumn form={form} onSubmit={submit}>
+        <MainPhoneField
+          controller={userNameCrl}
+          onCountryCodeChanged={(code) => {
+            countryCode.current = code;
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}
-        >
-          <MainPhoneField
-            controller={userNameCrl}
-            onCountryCodeChanged={(code) => {
-              countryCode.current = code;
-            }}
-            validator={phoneValidator}
-          />
-          <MainTextFormField
-            controller={passCrl}
-            label="رمز عبور"
-            maxLines={1}
-            obscureText
-            validator={requiredValidator}
-          />
-          <Box sx={{ height: 8 }} />
-          <MainButton
-            text="ورود"
-            width={120}
-            height={50}
-            isLoading={state instanceof LoginLoading}
-            onTap={submit}
-          />
-          <Button variant="text" onClick={() => navigationService.push(<RegisterScreen />)}>
-            برای ثبت نام کلیک کنید
-          </Button>
-        </Box>
-      </Form>
+          validator={phoneValidator}
+        />
+        <MainTextFormField
+          controller={passCrl}
+          label="رمز عبور"
+          maxLines={1}
+          obscureText
+          validator={requiredValidator}
+        />
+        <Box sx={{ height: 8 }} />
+        <MainButton
+          text="ورود"
+          width={120}
+          height={50}
+          isLoading={state instanceof LoginLoading}
+          onTap={submit}
+        />
+        <Button variant="text" onClick={() => navigationService.push(<RegisterScreen />)}>
+          برای ثبت نام کلیک کنید
+        </Button>
+      </FormColumn>
     </PageScaffold>
   );
 }

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService, useRoute } from '../common/navigation';
-import { Form, useForm } from '../common/widget/form';
+import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { MainPhoneField } from '../common/widget/main_phone_field';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
@@ -93,49 +93,34 @@ export function RegisterScreen() {
 
   return (
     <PageScaffold title="ثبت نام">
-      <Form form={form}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
+      <FormColumn form={form} onSubmit={submit}>
+        <MainTextFormField controller={nameCrl} label="نام" maxLines={1} validator={required} />
+        <MainTextFormField controller={lastNameCrl} label="نام خانوادگی" maxLines={1} validator={required} />
+        <MainPhoneField
+          controller={phoneNumberCrl}
+          label="شماره موبایل"
+          onCountryCodeChanged={(code) => {
+            countryCode.current = code;
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}
-        >
-          <MainTextFormField controller={nameCrl} label="نام" maxLines={1} validator={required} />
-          <MainTextFormField
-            controller={lastNameCrl}
-            label="نام خانوادگی"
-            maxLines={1}
-            validator={required}
-          />
-          <MainPhoneField
-            controller={phoneNumberCrl}
-            label="شماره موبایل"
-            onCountryCodeChanged={(code) => {
-              countryCode.current = code;
-            }}
-            validator={phoneValidator}
-          />
-          <MainTextFormField
-            controller={passwordCrl}
-            label="رمز عبور"
-            maxLines={1}
-            obscureText
-            validator={required}
-          />
-          <Box sx={{ height: 16 }} />
-          <MainButton
-            text="ثبت نام"
-            width={120}
-            height={50}
-            isLoading={state instanceof MasterManageLoading}
-            onTap={submit}
-          />
-          <Box sx={{ height: 16 }} />
-        </Box>
-      </Form>
+          validator={phoneValidator}
+        />
+        <MainTextFormField
+          controller={passwordCrl}
+          label="رمز عبور"
+          maxLines={1}
+          obscureText
+          validator={required}
+        />
+        <Box sx={{ height: 16 }} />
+        <MainButton
+          text="ثبت نام"
+          width={120}
+          height={50}
+          isLoading={state instanceof MasterManageLoading}
+          onTap={submit}
+        />
+        <Box sx={{ height: 16 }} />
+      </FormColumn>
     </PageScaffold>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { FieldValidator } from './validators';
 
@@ -59,4 +60,31 @@ export function useFormField<T>(validator: FieldValidator<T> | undefined, value:
   }, [form]);
 
   return error;
+}
+
+// A page's form laid out as a centred column; the keyboard's done key submits like the button.
+export function FormColumn({
+  form,
+  onSubmit,
+  children,
+}: {
+  form: FormHandle;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Form form={form}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}
+      >
+        {children}
+      </Box>
+    </Form>
+  );
 }
