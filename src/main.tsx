@@ -1,6 +1,6 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import './index.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, BlocRegistry } from './common/bloc';
 import { browserHistory, navigationService } from './common/navigation';
@@ -23,12 +23,16 @@ async function main(): Promise<void> {
   navigationService.attachHistory(browserHistory());
   platform.backButton.onBack(() => navigationService.back());
   navigationService.resetTo(<SplashScreen />);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <BlocProvider registry={registry}>
-        <MyApp theme={theme} />
-      </BlocProvider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn as a transition, in slices that leave room for touches.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <BlocProvider registry={registry}>
+          <MyApp theme={theme} />
+        </BlocProvider>
+      </StrictMode>,
+    ),
   );
 }
 

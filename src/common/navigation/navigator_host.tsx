@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useContext, useLayoutEffect, useState } from 'react';
 import { type NavigationService, navigationService, type Route } from './navigation_service';
 
 const RouteContext = createContext<Route | null>(null);
@@ -33,10 +33,14 @@ function DialogRoute({ route, service }: { route: Route; service: NavigationServ
 }
 
 export function NavigatorHost({ service = navigationService }: { service?: NavigationService }) {
-  const routes = useSyncExternalStore(
-    (onChange) => service.subscribe(onChange),
-    () => service.stack,
-  );
+  const [routes, setRoutes] = useState(() => service.stack);
+  useLayoutEffect(() => {
+    // A new page is drawn as a transition: React draws it in short slices, so that a large
+    // page does not hold the phone's only thread in one long task.
+    const show = (next: readonly Route[]) => startTransition(() => setRoutes(next));
+    setRoutes(service.stack);
+    return service.subscribe(show);
+  }, [service]);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
