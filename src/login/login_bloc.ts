@@ -3,7 +3,7 @@ import { failureText } from '../common/model/failure';
 import type { PersonRequest } from '../common/model/person_request';
 import { ResultEntity } from '../common/model/result_entity';
 import { VerifyEntity } from '../common/model/verify_entity';
-import { NetworkService } from '../network_service/network_service';
+import { defaultBackend, type Backend as MasterBackend } from '../master/backend';
 import { platform } from '../platform';
 import type { Preferences, SecureStore } from '../platform/types';
 import { PASSWORD_KEY, storeSecurityInfo, USERNAME_KEY } from './security_info';
@@ -64,7 +64,7 @@ export const WRONG_PASSWORD_TEXT = 'رمز عبور اشتباه است';
 export const LOGOUT_FAILED_TEXT = 'لطفا دوباره امتحان کنید';
 export const PASSWORD_NOT_CHANGED_TEXT = 'رمز عبور تغییر نکرد';
 
-type Backend = Pick<NetworkService, 'sendPostRequestToServer'>;
+type Backend = Pick<MasterBackend, 'sendPostRequestToServer'>;
 
 export interface LoginDeps {
   networkService?: Backend;
@@ -79,7 +79,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor(deps: LoginDeps = {}) {
     super(new LoginInitial());
-    this.networkService = deps.networkService ?? new NetworkService();
+    this.networkService = deps.networkService ?? defaultBackend();
     this.preferences = deps.preferences ?? platform.preferences;
     this.secureStore = deps.secureStore ?? platform.secureStore;
     this.on(LoginPersonEvent, (e, emit) => this._loginPersonEventHandler(e, emit));

@@ -1,7 +1,7 @@
 import type { FileType } from '../common/model/file_type';
 import type { Request } from '../common/request/request';
 
-// The part of the backend client that the generic holders use; tests hand in a fake.
+// The part of the backend client that the holders use; tests hand in a fake.
 export interface Backend {
   sendPostRequestToServer(
     path: string,

@@ -2,7 +2,7 @@ import { Bloc, blocType, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { JsonReadError } from '../common/model/json_reader';
 import type { Request } from '../common/request/request';
-import { NetworkService } from '../network_service/network_service';
+import { defaultBackend, type Backend as MasterBackend } from '../master/backend';
 
 export abstract class RegisterEvent {}
 export class RegisterUserEvent extends RegisterEvent {
@@ -54,7 +54,7 @@ export class CityError extends RegisterState {
   }
 }
 
-type Backend = Pick<NetworkService, 'sendPostRequestToServer'>;
+type Backend = Pick<MasterBackend, 'sendPostRequestToServer'>;
 
 // Loads the lists of the registration forms without authorisation. The lists are only
 // checked, not kept: the forms read theirs from the shared list holders.
@@ -63,7 +63,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   constructor(deps: { networkService?: Backend } = {}) {
     super(new RegisterInitial());
-    this.networkService = deps.networkService ?? new NetworkService();
+    this.networkService = deps.networkService ?? defaultBackend();
     this.on(RegisterUserEvent, async (e, emit) => {
       emit(new RegisterLoading());
       try {

@@ -2,8 +2,8 @@ import { Bloc, blocType, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { VerifyEntity } from '../common/model/verify_entity';
 import { storeSecurityInfo } from '../login/security_info';
+import { defaultBackend, type Backend as MasterBackend } from '../master/backend';
 import { DEFAULT_API_BASE_URL, setApiBaseUrl } from '../network_service/api_base_url';
-import { NetworkService } from '../network_service/network_service';
 import { platform } from '../platform';
 import type { AppInfo, Preferences } from '../platform/types';
 import { acceptedBaseUrl, VersionInfoEntity, VersionInfoRequest } from '../version_check/version_info';
@@ -32,7 +32,7 @@ export class SplashError extends SplashState {
   }
 }
 
-type Backend = Pick<NetworkService, 'sendPostRequestToServer'>;
+type Backend = Pick<MasterBackend, 'sendPostRequestToServer'>;
 
 export interface SplashDeps {
   networkService?: Backend;
@@ -49,7 +49,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   constructor(deps: SplashDeps = {}) {
     super(new SplashInitial());
-    this.networkService = deps.networkService ?? new NetworkService();
+    this.networkService = deps.networkService ?? defaultBackend();
     this.preferences = deps.preferences ?? platform.preferences;
     this.appInfo = deps.appInfo ?? platform.appInfo;
     this.defaultBaseUrl = deps.defaultBaseUrl ?? DEFAULT_API_BASE_URL;
