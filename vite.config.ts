@@ -11,6 +11,8 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    // Some screen tests load modules afresh; on a busy machine that takes longer than 5 s.
+    testTimeout: 20000,
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],

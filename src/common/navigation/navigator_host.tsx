@@ -35,10 +35,18 @@ function DialogRoute({ route, service }: { route: Route; service: NavigationServ
 export function NavigatorHost({ service = navigationService }: { service?: NavigationService }) {
   const [routes, setRoutes] = useState(() => service.stack);
   useLayoutEffect(() => {
-    // A new page is drawn as a transition: React draws it in short slices, so that a large
-    // page does not hold the phone's only thread in one long task.
-    const show = (next: readonly Route[]) => startTransition(() => setRoutes(next));
-    setRoutes(service.stack);
+    let shown = service.stack;
+    const show = (next: readonly Route[]) => {
+      const newPage = [...next].reverse().find((r) => r.kind === 'page');
+      const drawnBefore = newPage === undefined || shown.includes(newPage);
+      shown = next;
+      // A page drawn for the first time is a transition: React draws it in short slices, so
+      // that a large page does not hold the phone's only thread in one long task. Dialogs and
+      // going back show at once.
+      if (drawnBefore) setRoutes(next);
+      else startTransition(() => setRoutes(next));
+    };
+    setRoutes(shown);
     return service.subscribe(show);
   }, [service]);
   let topPage = -1;

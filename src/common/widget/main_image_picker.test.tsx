@@ -50,6 +50,7 @@ function renderPicker(props: Partial<React.ComponentProps<typeof MainImagePicker
 async function pickFrom(row: 'دوربین' | 'گالری') {
   await userEvent.click(await screen.findByRole('button', { name: row }));
   await waitFor(() => expect(navigationService.stack).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 describe('MainImagePicker, large box', () => {

@@ -33,16 +33,25 @@ function InForm({ children }: { children: React.ReactNode }) {
 
 function setup(ui: React.ReactNode, countryAnswer: unknown = countries, hold?: Promise<void>) {
   const gate = { hold };
+  const scripted = scriptedBackend({
+    '/api/country/all': async () => {
+      await gate.hold;
+      return countryAnswer;
+    },
+    '/api/providence/allByCountry': (c: Call) => provinces[(c.params as { uuid: string }).uuid],
+    '/api/providence/allByMyCountry': (c: Call) => provinces[(c.params as { uuid: string }).uuid],
+    '/api/city/allByProvidence': (c: Call) => cities[(c.params as { uuid: string }).uuid],
+  });
   const backend = {
-    ...scriptedBackend({
-      '/api/country/all': async () => {
-        await gate.hold;
-        return countryAnswer;
-      },
-      '/api/providence/allByCountry': (c: Call) => provinces[(c.params as { uuid: string }).uuid],
-      '/api/providence/allByMyCountry': (c: Call) => provinces[(c.params as { uuid: string }).uuid],
-      '/api/city/allByProvidence': (c: Call) => cities[(c.params as { uuid: string }).uuid],
-    }),
+    calls: scripted.calls,
+    sendPostRequestToServer: async (...args: Parameters<typeof scripted.sendPostRequestToServer>) => {
+      pending++;
+      try {
+        return await scripted.sendPostRequestToServer(...args);
+      } finally {
+        pending--;
+      }
+    },
     downloadFileRequest: async () => undefined,
   };
   const registry = new BlocRegistry([
@@ -58,10 +67,22 @@ function setup(ui: React.ReactNode, countryAnswer: unknown = countries, hold?: P
   return { calls: backend.calls, gate };
 }
 
+// Waits until every list asked for has arrived and been drawn.
+let pending = 0;
+async function settle() {
+  await waitFor(() => {
+    expect(pending).toBe(0);
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+  });
+}
+
 async function choose(label: string, option: string) {
-  const field = screen.getByLabelText(label);
-  await userEvent.click(field);
-  await userEvent.click(await screen.findByRole('option', { name: option }));
+  await settle();
+  await userEvent.click(screen.getByRole('combobox', { name: label }));
+  const listbox = await screen.findByRole('listbox');
+  await userEvent.click(within(listbox).getByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  await settle();
 }
 
 describe('ProvidenceCityDropDown', () => {
