@@ -239,6 +239,15 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
     app.route('/__test', t);
   }
 
+  // Where the version check's download address points: the demo has no package to offer.
+  app.get('/download/', (c) =>
+    c.html(
+      '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>دانلود</title></head>' +
+        '<body style="font-family: sans-serif; text-align: center; padding: 3rem 1rem">' +
+        '<p>نسخه آزمایشی: بسته نصبی برای دانلود وجود ندارد.</p></body></html>',
+    ),
+  );
+
   if (options.staticDir) {
     const root = options.staticDir;
     // Compressed as any web server would send them: the scripts are most of a first visit.

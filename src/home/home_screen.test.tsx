@@ -123,6 +123,15 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(message) !== null).toBe(shown);
   });
 
+  it('asks for no pending count while the warehouse screen does not exist', async () => {
+    delete homeDestinations.warehouse;
+    const { calls } = start({ warehouseAccess: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
+    expect(await screen.findByText('تغییر رمز عبور')).toBeInTheDocument();
+    expect(screen.queryByText('مدیریت موجودی و سفارشات')).toBeNull();
+    expect(calls.map((c) => c.path)).not.toContain('/api/warehouse/count-pending-transfers');
+  });
+
   it('hands the password page the signed-in person with the stored password', async () => {
     start({});
     await userEvent.click(await screen.findByRole('button', { name: 'منو' }));

@@ -111,7 +111,9 @@ export function HomeScreen() {
     const verify = s.verify;
     setPerson(await personRequestOf(verify));
     setWarehouseAccess(verify.warehouseAccess);
-    if (verify.warehouseAccess === true) {
+    // The count only feeds the warehouse entry's badge: without the warehouse screen there is
+    // nothing for the badge to lead to.
+    if (homeEntries(verify, homeDestinations).warehouse) {
       result.add(
         new GetAllEvent({ action: 'count-pending-transfers', apiPath: '/api/warehouse', isList: false }),
       );

@@ -67,7 +67,7 @@ export function RegisterScreen() {
       navigationService.showDialog(
         <ResultDialog
           message={REGISTERED_TEXT}
-          onConfirm={() => navigationService.replace(<LoginScreen />)}
+          onConfirm={() => navigationService.resetTo(<LoginScreen />)}
         />,
       );
     } else if (s instanceof MasterManageError) {
@@ -111,15 +111,15 @@ export function RegisterScreen() {
           obscureText
           validator={required}
         />
-        <Box sx={{ height: 16 }} />
-        <MainButton
-          text="ثبت نام"
-          width={120}
-          height={50}
-          isLoading={state instanceof MasterManageLoading}
-          onTap={submit}
-        />
-        <Box sx={{ height: 16 }} />
+        <Box sx={{ mt: 2 }}>
+          <MainButton
+            text="ثبت نام"
+            width={120}
+            height={50}
+            isLoading={state instanceof MasterManageLoading}
+            onTap={submit}
+          />
+        </Box>
       </FormColumn>
     </PageScaffold>
   );

@@ -62,7 +62,8 @@ export function useFormField<T>(validator: FieldValidator<T> | undefined, value:
   return error;
 }
 
-// A page's form laid out as a centred column; the keyboard's done key submits like the button.
+// A page's form laid out as a centred column. A submit of the form element itself (Enter in
+// a single-field form) goes through the same check as the button, never a page reload.
 export function FormColumn({
   form,
   onSubmit,
