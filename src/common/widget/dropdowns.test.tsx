@@ -72,6 +72,16 @@ describe('MainDropdown', () => {
     expect(screen.getByRole('combobox')).toHaveTextContent('نجف');
   });
 
+  it('reports a choice of the item already shown, the start choice included', async () => {
+    const onChanged = vi.fn();
+    render(<MainDropdown items={[karbala, najaf]} onChanged={onChanged} selectFirstItemIfNoInitialValue />);
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(screen.getByRole('combobox'));
+      await userEvent.click(screen.getByRole('option', { name: 'کربلا' }));
+    }
+    expect(onChanged.mock.calls).toEqual([[karbala], [karbala]]);
+  });
+
   it('shows a choice that left the list as empty, and a form finds it empty', () => {
     const check = vi.fn((v: unknown) => (v ? null : 'این فیلد نمیتواند خالی باشد'));
     const { rerender } = render(

@@ -66,11 +66,6 @@ export function MainDropdown<T>({
       select
       label={labelText}
       value={index < 0 ? '' : String(index)}
-      onChange={(e) => {
-        const item = items[Number(e.target.value)];
-        setChoice(item);
-        onChanged(item);
-      }}
       error={error !== null}
       helperText={error ?? undefined}
       sx={[outlinedFieldSx(filled), { width: width ?? screenWidth / 1.3 }]}
@@ -93,6 +88,12 @@ export function MainDropdown<T>({
           // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat a text; the position is the identity
           key={i}
           value={String(i)}
+          // Reported from the item, not from a change of value: choosing the item already
+          // shown is still a choice of the user (a list asked for again, a start choice taken).
+          onClick={() => {
+            setChoice(item);
+            onChanged(item);
+          }}
           sx={{ justifyContent: 'center', fontSize: 14, fontWeight: 500 }}
         >
           {textOf(item)}
