@@ -13,7 +13,8 @@ import { CHROMIUM_FLAGS, findChromium, PHONE } from './browser';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Fixed, because the build carries the backend address in its default setting.
-export const E2E_PORT = 4780;
+// E2E_PORT lets several checkouts run their journeys side by side.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4780);
 export const E2E_BACKEND_URL = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_DIST = join(ROOT, 'dist-e2e');
 export const SCREENSHOT_DIR = join(ROOT, 'test-results', 'screenshots');
