@@ -36,7 +36,11 @@ const build = spawnSync(
   {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, OUT_DIR: 'dist-e2e', VITE_DEFAULT_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_PORT ?? 4780}` },
+    env: {
+      ...process.env,
+      OUT_DIR: 'dist-e2e',
+      VITE_DEFAULT_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_PORT ?? 4780}`,
+    },
   },
 );
 if (build.status !== 0) {

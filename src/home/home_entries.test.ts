@@ -1,13 +1,14 @@
 import { VerifyEntity } from '../common/model/verify_entity';
 import { fixedAmbassadorsTarget, type HomeDestinations, homeEntries } from './home_entries';
 
+const screen = Object.assign(() => null, { preload: () => {} });
 const all: HomeDestinations = {
-  joinInCampaign: () => null,
-  farovel: () => null,
-  pooster: () => null,
-  mokebInfo: () => null,
-  eventInstance: () => null,
-  warehouse: () => null,
+  JoinInCampaign: screen,
+  Farovel: screen,
+  Pooster: screen,
+  MokebInfo: screen,
+  EventInstance: screen,
+  Warehouse: screen,
 };
 
 const verify = (flags: Record<string, unknown>) =>
@@ -37,6 +38,8 @@ describe('homeEntries', () => {
   it('hides every entry whose screen is not built, and all of them without an answer', () => {
     const everything = verify({
       championAccess: true,
+      needFillPersonInformation: true,
+      user: { firstName: 'a' },
       registerLocationAccess: true,
       mowaqebAccess: true,
       eventInstanceCoordination: true,
@@ -44,6 +47,17 @@ describe('homeEntries', () => {
     });
     expect(Object.values(homeEntries(everything, {})).some(Boolean)).toBe(false);
     expect(Object.values(homeEntries(undefined, all)).some(Boolean)).toBe(false);
+  });
+
+  it.each([
+    [{ needFillPersonInformation: true, user: { firstName: 'a' } }, { JoinInCampaign: screen }, true],
+    [{ needFillPersonInformation: true, user: { firstName: 'a' } }, { Farovel: screen }, false],
+    [{ acceptedPersonInformation: true }, { Farovel: screen }, true],
+    [{ acceptedPersonInformation: true }, { JoinInCampaign: screen }, false],
+    // The review message is a dialog of home's own.
+    [{}, {}, true],
+  ])('"سفیران ثابت" for %j with %j built: %s', (flags, built, shown) => {
+    expect(homeEntries(verify({ championAccess: true, ...flags }), built).fixedAmbassadors).toBe(shown);
   });
 });
 

@@ -1,24 +1,13 @@
-import type { ReactNode } from 'react';
 import type { PersonEntity } from '../common/model/person_entity';
 import type { VerifyEntity } from '../common/model/verify_entity';
+import type { Destinations } from '../common/navigation/destinations';
 
-// The screens that the home page and its drawer open. A screen joins here when it is built;
-// until then its entry stays hidden.
-export interface HomeDestinations {
-  joinInCampaign?: (user: PersonEntity) => ReactNode;
-  farovel?: (args: {
-    showFilters: boolean;
-    showInteractionsTab?: boolean;
-    showPlacesTab?: boolean;
-    showIdeasTab?: boolean;
-  }) => ReactNode;
-  pooster?: () => ReactNode;
-  mokebInfo?: (args: { showFilters: boolean }) => ReactNode;
-  eventInstance?: (args: { showProvinceFilter?: boolean }) => ReactNode;
-  warehouse?: () => ReactNode;
-}
-
-export const homeDestinations: HomeDestinations = {};
+// The feature screens that the home page and its drawer open; an entry shows once its screen
+// is in the destinations table.
+export type HomeDestinations = Pick<
+  Destinations,
+  'JoinInCampaign' | 'Farovel' | 'Pooster' | 'MokebInfo' | 'EventInstance' | 'Warehouse'
+>;
 
 export interface HomeEntries {
   fixedAmbassadors: boolean;
@@ -31,17 +20,30 @@ export interface HomeEntries {
 
 // Which entries the verification answer opens, among the screens that exist.
 export function homeEntries(v: VerifyEntity | undefined, d: HomeDestinations): HomeEntries {
-  const fixedAmbassadors =
-    v?.championAccess === true && d.joinInCampaign !== undefined && d.farovel !== undefined;
-  const roamingAmbassadors = v?.registerLocationAccess === true && d.pooster !== undefined;
+  const fixedAmbassadors = v?.championAccess === true && fixedTargetBuilt(fixedAmbassadorsTarget(v), d);
+  const roamingAmbassadors = v?.registerLocationAccess === true && d.Pooster !== undefined;
   return {
     fixedAmbassadors,
     roamingAmbassadors,
     ambassadorSystem: fixedAmbassadors || roamingAmbassadors,
-    mokebDatabase: v?.mowaqebAccess === true && d.mokebInfo !== undefined,
-    coordination: v?.eventInstanceCoordination === true && d.eventInstance !== undefined,
-    warehouse: v?.warehouseAccess === true && d.warehouse !== undefined,
+    mokebDatabase: v?.mowaqebAccess === true && d.MokebInfo !== undefined,
+    coordination: v?.eventInstanceCoordination === true && d.EventInstance !== undefined,
+    warehouse: v?.warehouseAccess === true && d.Warehouse !== undefined,
   };
+}
+
+// Whether what "سفیران ثابت" leads to exists: the review message always does.
+function fixedTargetBuilt(target: FixedAmbassadorsTarget, d: HomeDestinations): boolean {
+  switch (target.kind) {
+    case 'join':
+      return d.JoinInCampaign !== undefined;
+    case 'workspace':
+      return d.Farovel !== undefined;
+    case 'pending':
+      return true;
+    case 'none':
+      return false;
+  }
 }
 
 export type FixedAmbassadorsTarget =

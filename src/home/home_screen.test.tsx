@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigationService } from '../common/navigation';
+import { destinations } from '../common/navigation/destinations';
 import { renderApp } from '../testing/app_harness';
 import { MemoryStore } from '../testing/fakes';
-import { homeDestinations } from './home_entries';
 import { HomeScreen } from './home_screen';
 
 const stores = vi.hoisted(() => ({ secure: new Map<string, string>() }));
@@ -39,31 +39,37 @@ function start(flags: Record<string, unknown>, answers: Record<string, unknown> 
 }
 
 const opened: unknown[] = [];
+// A stand-in screen for the destinations table, recording what it was opened with.
+function fake<P>(render: (props: P) => ReturnType<typeof Object>) {
+  return Object.assign((props: P) => render(props), { preload: () => {} });
+}
 beforeEach(() => {
   opened.length = 0;
-  Object.assign(homeDestinations, {
-    joinInCampaign: (u: unknown) => {
-      opened.push(['join', u]);
+  Object.assign(destinations, {
+    JoinInCampaign: fake((p: { user: unknown }) => {
+      opened.push(['join', p.user]);
       return <p>join</p>;
-    },
-    farovel: (a: unknown) => {
-      opened.push(['farovel', a]);
+    }),
+    Farovel: fake((a: object) => {
+      opened.push(['farovel', { ...a }]);
       return <p>farovel</p>;
-    },
-    pooster: () => <p>pooster</p>,
-    mokebInfo: (a: unknown) => {
-      opened.push(['mokeb', a]);
+    }),
+    Pooster: fake(() => <p>pooster</p>),
+    MokebInfo: fake((a: object) => {
+      opened.push(['mokeb', { ...a }]);
       return <p>mokeb</p>;
-    },
-    eventInstance: (a: unknown) => {
-      opened.push(['event', a]);
+    }),
+    EventInstance: fake((a: object) => {
+      opened.push(['event', { ...a }]);
       return <p>event</p>;
-    },
-    warehouse: () => <p>warehouse</p>,
+    }),
+    Warehouse: fake(() => <p>warehouse</p>),
   });
 });
+const features = ['JoinInCampaign', 'Farovel', 'Pooster', 'MokebInfo', 'EventInstance', 'Warehouse'] as const;
+const builtBefore = Object.fromEntries(features.map((k) => [k, destinations[k]]));
 afterEach(() => {
-  for (const key of Object.keys(homeDestinations)) delete (homeDestinations as Record<string, unknown>)[key];
+  Object.assign(destinations, builtBefore);
 });
 
 describe('HomeScreen', () => {
@@ -124,7 +130,7 @@ describe('HomeScreen', () => {
   });
 
   it('asks for no pending count while the warehouse screen does not exist', async () => {
-    delete homeDestinations.warehouse;
+    destinations.Warehouse = undefined;
     const { calls } = start({ warehouseAccess: true });
     await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
     expect(await screen.findByText('تغییر رمز عبور')).toBeInTheDocument();

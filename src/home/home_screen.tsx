@@ -9,6 +9,7 @@ import { PersonRequest } from '../common/model/person_request';
 import type { ResultEntity } from '../common/model/result_entity';
 import type { VerifyEntity } from '../common/model/verify_entity';
 import { navigationService, useRoute } from '../common/navigation';
+import { destinations } from '../common/navigation/destinations';
 import { ConfirmDialog } from '../common/widget/confirm_dialog';
 import { MainButton } from '../common/widget/main_button';
 import { MainDrawer, RED_ACCENT } from '../common/widget/main_drawer';
@@ -16,7 +17,6 @@ import { MessageDialog } from '../common/widget/message_dialog';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { useScreenSize } from '../extension/screen_size';
-import { ChagePassScreen } from '../login/chage_pass_screen';
 import { LogOutError, LogOutEvent, LogOutSuccess, loginBlocType } from '../login/login_bloc';
 import { PASSWORD_KEY } from '../login/security_info';
 import { nonApiBlocType, resultBlocType } from '../master/bloc_types';
@@ -24,9 +24,8 @@ import { GetAllEvent, ManageEvent } from '../master/master_event';
 import { MasterManageError, MasterManageSuccess, MasterSuccessAll } from '../master/master_state';
 import { GetSecurityInfoEvent, SecurityInfoError, SecurityInfoSuccess } from '../master/non_api_bloc';
 import { platform } from '../platform';
-import { SplashScreen } from '../splash/splash_screen';
 import { AddCityDialog } from './add_city_dialog';
-import { fixedAmbassadorsTarget, homeDestinations, homeEntries } from './home_entries';
+import { fixedAmbassadorsTarget, homeEntries } from './home_entries';
 
 export const CITY_SAVED_TEXT = 'شهر شما ثبت شد';
 export const PENDING_REVIEW_TEXT = 'اطلاعات شما قبلا ثبت شده است و در حال بررسی است.';
@@ -46,16 +45,17 @@ const isSecurityInfo = (_: unknown, s: unknown) =>
 
 function AmbassadorMenu({ v }: { v: VerifyEntity }) {
   const route = useRoute();
-  const entries = homeEntries(v, homeDestinations);
+  const entries = homeEntries(v, destinations);
   const close = () => {
     if (route) navigationService.remove(route.id);
   };
   const openFixed = async () => {
     close();
     const target = fixedAmbassadorsTarget(v);
-    const d = homeDestinations;
-    if (target.kind === 'join' && d.joinInCampaign) navigationService.push(d.joinInCampaign(target.user));
-    else if (target.kind === 'workspace' && d.farovel) navigationService.push(d.farovel(target));
+    const { JoinInCampaign, Farovel } = destinations;
+    if (target.kind === 'join' && JoinInCampaign)
+      navigationService.push(<JoinInCampaign user={target.user} />);
+    else if (target.kind === 'workspace' && Farovel) navigationService.push(<Farovel {...target} />);
     else if (target.kind === 'pending')
       await navigationService.showDialog(<MessageDialog message={PENDING_REVIEW_TEXT} />);
   };
@@ -73,7 +73,8 @@ function AmbassadorMenu({ v }: { v: VerifyEntity }) {
             height={50}
             onTap={() => {
               close();
-              if (homeDestinations.pooster) navigationService.push(homeDestinations.pooster());
+              const { Pooster } = destinations;
+              if (Pooster) navigationService.push(<Pooster />);
             }}
           />
         </>
@@ -100,7 +101,7 @@ export function HomeScreen() {
       ? securityState
       : nonApi.lastSecurityInfo;
   const v = security instanceof SecurityInfoSuccess ? security.verify : undefined;
-  const entries = homeEntries(v, homeDestinations);
+  const entries = homeEntries(v, destinations);
 
   useEffect(() => {
     nonApi.add(new GetSecurityInfoEvent());
@@ -113,7 +114,7 @@ export function HomeScreen() {
     setWarehouseAccess(verify.warehouseAccess);
     // The count only feeds the warehouse entry's badge: without the warehouse screen there is
     // nothing for the badge to lead to.
-    if (homeEntries(verify, homeDestinations).warehouse) {
+    if (homeEntries(verify, destinations).warehouse) {
       result.add(
         new GetAllEvent({ action: 'count-pending-transfers', apiPath: '/api/warehouse', isList: false }),
       );
@@ -154,7 +155,7 @@ export function HomeScreen() {
   useBlocListener(login, (s) => {
     if (s instanceof LogOutSuccess) {
       toastSuccessMessage(s.message);
-      navigationService.resetTo(<SplashScreen />);
+      navigationService.resetTo(<destinations.Splash />);
     } else if (s instanceof LogOutError) {
       toastErrorMessage(s.message);
     }
@@ -177,7 +178,7 @@ export function HomeScreen() {
     </IconButton>
   );
 
-  const d = homeDestinations;
+  const d = destinations;
   return (
     <PageScaffold
       leading={drawerButton}
@@ -189,8 +190,8 @@ export function HomeScreen() {
           warehouseAccess={warehouseAccess}
           hasPendingTransfers={pending.has}
           pendingTransfersText={pending.text}
-          onWarehouse={d.warehouse ? () => navigationService.push(d.warehouse!()) : undefined}
-          onChangePassword={(p) => navigationService.push(<ChagePassScreen person={p} />)}
+          onWarehouse={d.Warehouse ? () => d.Warehouse && navigationService.push(<d.Warehouse />) : undefined}
+          onChangePassword={(p) => navigationService.push(<d.ChangePassword person={p} />)}
           onLogout={() =>
             navigationService.showDialog(
               <ConfirmDialog
@@ -228,7 +229,7 @@ export function HomeScreen() {
             }
           />
         )}
-        {entries.mokebDatabase && v && d.mokebInfo && (
+        {entries.mokebDatabase && v && d.MokebInfo && (
           <>
             <Box sx={{ height: 16 }} />
             <MainButton
@@ -236,12 +237,13 @@ export function HomeScreen() {
               width={200}
               height={50}
               onTap={() =>
-                navigationService.push(d.mokebInfo!({ showFilters: v.mowaqebFilterAccess ?? false }))
+                d.MokebInfo &&
+                navigationService.push(<d.MokebInfo showFilters={v.mowaqebFilterAccess ?? false} />)
               }
             />
           </>
         )}
-        {entries.coordination && v && d.eventInstance && (
+        {entries.coordination && v && d.EventInstance && (
           <>
             <Box sx={{ height: 16 }} />
             <MainButton
@@ -249,7 +251,8 @@ export function HomeScreen() {
               width={200}
               height={50}
               onTap={() =>
-                navigationService.push(d.eventInstance!({ showProvinceFilter: v.providenceFilter }))
+                d.EventInstance &&
+                navigationService.push(<d.EventInstance showProvinceFilter={v.providenceFilter} />)
               }
             />
           </>

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonRequest } from '../common/model/person_request';
 import { navigationService } from '../common/navigation';
+import { destinations } from '../common/navigation/destinations';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
@@ -10,7 +11,6 @@ import { PageScaffold } from '../common/widget/page_scaffold';
 import { useTextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { ConfirmPasswordValidation, RequiredValidation, Validator } from '../common/widget/validators';
-import { SplashScreen } from '../splash/splash_screen';
 import {
   ChangePassError,
   ChangePassEvent,
@@ -41,7 +41,7 @@ export function ChagePassScreen({ person }: { person: PersonRequest }) {
       // The whole stack goes, not only this page: the splash opens a new home screen, and
       // the old one left below would answer every later state a second time (two logout
       // toasts, two city questions).
-      navigationService.resetTo(<SplashScreen />);
+      navigationService.resetTo(<destinations.Splash />);
     } else if (s instanceof ChangePassError) {
       toastErrorMessage(s.message);
     }

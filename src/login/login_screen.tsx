@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import { navigationService } from '../common/navigation';
-import { lazyScreen } from '../common/navigation/lazy_screen';
+import { destinations } from '../common/navigation/destinations';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
-import { MainPhoneField } from '../common/widget/main_phone_field';
+import { CHOOSE_COUNTRY_CODE_TEXT, MainPhoneField } from '../common/widget/main_phone_field';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { useTextController } from '../common/widget/text_controller';
@@ -23,16 +23,7 @@ import {
   loginBlocType,
 } from './login_bloc';
 
-const HomeScreen = lazyScreen(
-  () => import('../home/home_screen'),
-  (m) => m.HomeScreen,
-);
-const RegisterScreen = lazyScreen(
-  () => import('../register/register_screen'),
-  (m) => m.RegisterScreen,
-);
-
-export const CHOOSE_COUNTRY_CODE_TEXT = 'لطفا کد کشور را انتخاب کنید';
+export { CHOOSE_COUNTRY_CODE_TEXT } from '../common/widget/main_phone_field';
 
 const phoneValidator = Validator.apply<string>([new RequiredValidation(), new PhoneValidation()]);
 const requiredValidator = Validator.apply<string>([new RequiredValidation()]);
@@ -41,6 +32,7 @@ const isLoginResult = (_: LoginState, s: LoginState) =>
   s instanceof LoginLoading || s instanceof LoginSuccess || s instanceof LoginError;
 
 export function LoginScreen() {
+  const { Home: HomeScreen, Register: RegisterScreen } = destinations;
   const bloc = useBloc(loginBlocType);
   const userNameCrl = useTextController();
   const passCrl = useTextController();

@@ -112,10 +112,13 @@ describe('list calls', () => {
   it('posts below the path with authorisation even when the event says otherwise', async () => {
     const backend = answering(countries('ایران', 'عراق'));
     const { bloc, states } = setup(backend);
-    await bloc.add(new GetAllEvent({ action: 'all', isAuthorized: false, requester: 'Screen' }));
+    const event = new GetAllEvent({ action: 'all', isAuthorized: false, requester: 'Screen' });
+    await bloc.add(event);
     expect(backend.calls[0].path).toBe('/api/country/all');
     expect(backend.calls[0].opts?.isAuthorized).toBe(true);
-    expect(states[0]).toEqual(new MasterLoading('all', 'Screen', '/api/country'));
+    expect(states[0]).toEqual(new MasterLoading('all', 'Screen', '/api/country', event));
+    // Every state of the call carries the event it answers.
+    expect(states.every((s) => 'event' in s && s.event === event)).toBe(true);
     const done = states[1] as MasterSuccessAll<CountryEntity>;
     expect(done).toMatchObject({ apiPath: '/api/country', action: 'all', requester: 'Screen' });
     expect(names(done)).toEqual(['ایران', 'عراق']);
@@ -187,7 +190,8 @@ describe('path override', () => {
     const backend = new FakeBackend();
     const { bloc, states } = setup(backend, '/api/mowaqeb');
     const first = bloc.add(new GetAllEvent({ action: 'allMy', apiPath: '/api/pooster' }));
-    const second = bloc.add(new GetAllEvent({ action: 'all', apiPath: '/api/warehouse' }));
+    const secondEvent = new GetAllEvent({ action: 'all', apiPath: '/api/warehouse' });
+    const second = bloc.add(secondEvent);
     await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
     expect(backend.calls.map((c) => c.path)).toEqual(['/api/pooster/allMy', '/api/warehouse/all']);
     backend.calls[0].answer(countries('p'));
@@ -195,7 +199,7 @@ describe('path override', () => {
     expect(states.at(-1)).toMatchObject({ apiPath: '/api/pooster', action: 'allMy' });
     backend.calls[1].fail(new NetworkFailure('x'));
     await second;
-    expect(states.at(-1)).toEqual(new MasterError('x', 'all', undefined, '/api/warehouse'));
+    expect(states.at(-1)).toEqual(new MasterError('x', 'all', undefined, '/api/warehouse', secondEvent));
   });
 });
 
@@ -308,10 +312,11 @@ describe('manage calls', () => {
     ['the empty text', ''],
   ])('succeeds without a model when the answer is %s', async (_, answer) => {
     const { bloc, states } = setup(answering(answer));
-    await bloc.add(new ManageEvent({ action: 'delete', request: new Body() }));
+    const event = new ManageEvent({ action: 'delete', request: new Body() });
+    await bloc.add(event);
     expect(states).toEqual([
-      new MasterManageLoading('/api/country', 'delete'),
-      new MasterManageSuccess(undefined, '/api/country', 'delete'),
+      new MasterManageLoading('/api/country', 'delete', event),
+      new MasterManageSuccess(undefined, '/api/country', 'delete', event),
     ]);
   });
 
@@ -352,17 +357,21 @@ describe('downloads and reset', () => {
     const backend = new FakeBackend();
     const { bloc, states } = setup(backend);
     const body = new Body();
-    await bloc.add(new DownloadEvent({ action: 'download', request: body }));
+    const event = new DownloadEvent({ action: 'download', request: body });
+    await bloc.add(event);
     expect(backend.downloads).toEqual([{ path: '/api/country/download', save: false, request: body }]);
-    expect(states[1]).toEqual(new MasterDownloadSuccess(new Uint8Array([1, 2]), '/api/country', 'download'));
+    expect(states[1]).toEqual(
+      new MasterDownloadSuccess(new Uint8Array([1, 2]), '/api/country', 'download', event),
+    );
   });
 
   it('reports a failed download with its text', async () => {
     const backend = new FakeBackend();
     backend.downloadAnswer = Promise.reject(new NetworkFailure('نشد'));
     const { bloc, states } = setup(backend);
-    await bloc.add(new DownloadEvent({ action: 'download' }));
-    expect(states[1]).toEqual(new MasterDownloadError('نشد', '/api/country', 'download'));
+    const event = new DownloadEvent({ action: 'download' });
+    await bloc.add(event);
+    expect(states[1]).toEqual(new MasterDownloadError('نشد', '/api/country', 'download', event));
   });
 
   it('goes back to the initial state and keeps the list, filters and path', async () => {

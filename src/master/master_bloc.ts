@@ -54,10 +54,10 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
     this.networkService = networkService ?? defaultBackend();
 
     this.on(GetAllEvent, (event, emit) =>
-      this.getAll(event.action, event.isList, event.apiPath, event.requester, undefined, emit),
+      this.getAll(event, event.isList, event.apiPath, event.requester, undefined, emit),
     );
     this.on(GetAllByUuidRequestEvent, (event, emit) =>
-      this.getAll(event.action, true, undefined, undefined, event.request, emit),
+      this.getAll(event, true, undefined, event.requester, event.request, emit),
     );
     this.on(ManageEvent, (event, emit) => this.manage(event, emit));
     this.on(DownloadEvent, (event, emit) => this.download(event, emit));
@@ -65,12 +65,12 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
       const filter = event.filter as Filter<T>;
       this.filters = this.filters.filter((f) => f.constructor !== filter.constructor);
       this.filters.push(filter);
-      this.filterAndEmit(emit, this.apiPath, event.action, undefined);
+      this.filterAndEmit(emit, this.apiPath, event, undefined);
     });
     this.on(RemoveFilterEvent, (event, emit) => {
       const kind = event.filter.constructor;
       this.filters = this.filters.filter((f) => f.constructor !== kind);
-      this.filterAndEmit(emit, this.apiPath, event.action, undefined);
+      this.filterAndEmit(emit, this.apiPath, event, undefined);
     });
     this.on(ResetToInitialEvent, (_event, emit) => emit(new MasterInitial()));
   }
@@ -85,15 +85,16 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
   }
 
   private async getAll(
-    action: string,
+    event: MasterEvent,
     isList: boolean,
     override: string | undefined,
     requester: string | undefined,
     body: Request | undefined,
     emit: Emitter<MasterState<T>>,
   ): Promise<void> {
+    const { action } = event;
     const path = this.takeOverride(override);
-    emit(new MasterLoading(action, requester, path));
+    emit(new MasterLoading(action, requester, path, event));
     try {
       const answer = await this.networkService.sendPostRequestToServer(`${path}/${action}`, {
         params: body,
@@ -111,20 +112,21 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
       }
       this.items = items;
       this.filters = [];
-      this.filterAndEmit(emit, path, action, requester);
+      this.filterAndEmit(emit, path, event, requester);
     } catch (error) {
       const message = failureText(error);
       console.error(`${path}/${action}: ${message}`);
-      emit(new MasterError(message, action, requester, path));
+      emit(new MasterError(message, action, requester, path, event));
     }
   }
 
   private filterAndEmit(
     emit: Emitter<MasterState<T>>,
     path: string,
-    action: string,
+    event: MasterEvent,
     requester: string | undefined,
   ): void {
+    const { action } = event;
     let result: T[];
     try {
       result = this.items;
@@ -134,16 +136,16 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
     } catch (error) {
       const message = failureText(error);
       console.error(`${path}/${action}: ${message}`);
-      emit(new MasterError(message, action, requester, path));
+      emit(new MasterError(message, action, requester, path, event));
       return;
     }
-    emit(new MasterSuccessAll(result, path, action, requester));
+    emit(new MasterSuccessAll(result, path, action, requester, event));
   }
 
   private async manage(event: ManageEvent, emit: Emitter<MasterState<T>>): Promise<void> {
     const { action } = event;
     const path = this.takeOverride(event.apiPath);
-    emit(new MasterManageLoading(path, action));
+    emit(new MasterManageLoading(path, action, event));
     try {
       const answer = await this.networkService.sendPostRequestToServer(`${path}/${action}`, {
         params: event.request,
@@ -151,28 +153,28 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
         isAuthorized: event.isAuthorized,
       });
       if (answer === null || answer === undefined || answer === '') {
-        emit(new MasterManageSuccess<T>(undefined, path, action));
+        emit(new MasterManageSuccess<T>(undefined, path, action, event));
       } else if (isJsonObject(answer)) {
-        emit(new MasterManageSuccess(this.createModelInstance(answer), path, action));
+        emit(new MasterManageSuccess(this.createModelInstance(answer), path, action, event));
       } else {
         throw new JsonReadError(`expected an object, got ${shape(answer)}`);
       }
     } catch (error) {
       const message = failureText(error);
       console.error(`${path}/${action}: ${message}`);
-      emit(new MasterManageError(message, path, action));
+      emit(new MasterManageError(message, path, action, event));
     }
   }
 
   private async download(event: DownloadEvent, emit: Emitter<MasterState<T>>): Promise<void> {
     const { action } = event;
     const path = this.apiPath;
-    emit(new MasterDownloadLoading(path, action));
+    emit(new MasterDownloadLoading(path, action, event));
     try {
       const bytes = await this.networkService.downloadFileRequest(`${path}/${action}`, false, event.request);
-      emit(new MasterDownloadSuccess(bytes ?? new Uint8Array(0), path, action));
+      emit(new MasterDownloadSuccess(bytes ?? new Uint8Array(0), path, action, event));
     } catch (error) {
-      emit(new MasterDownloadError(failureText(error), path, action));
+      emit(new MasterDownloadError(failureText(error), path, action, event));
     }
   }
 }

@@ -38,10 +38,12 @@ export class GetAllEvent extends MasterEvent {
 // A list call about one record; the answer is always a list.
 export class GetAllByUuidRequestEvent extends MasterEvent {
   readonly request: RequestByUuid;
+  readonly requester?: string;
 
-  constructor(opts: { action: string; request: RequestByUuid; isAuthorized?: boolean }) {
+  constructor(opts: { action: string; request: RequestByUuid; isAuthorized?: boolean; requester?: string }) {
     super(opts.action, opts.isAuthorized);
     this.request = opts.request;
+    this.requester = opts.requester;
   }
 }
 
@@ -51,6 +53,7 @@ export class ManageEvent extends MasterEvent {
   // Replaces the holder's path for this and every later event.
   readonly apiPath?: string;
   readonly formDataParams: boolean;
+  readonly requester?: string;
 
   constructor(opts: {
     action: string;
@@ -58,21 +61,25 @@ export class ManageEvent extends MasterEvent {
     apiPath?: string;
     formDataParams?: boolean;
     isAuthorized?: boolean;
+    requester?: string;
   }) {
     super(opts.action, opts.isAuthorized);
     this.request = opts.request;
     this.apiPath = opts.apiPath;
     this.formDataParams = opts.formDataParams ?? false;
+    this.requester = opts.requester;
   }
 }
 
 // Fetches the bytes of a file without saving them.
 export class DownloadEvent extends MasterEvent {
   readonly request?: Request;
+  readonly requester?: string;
 
-  constructor(opts: { action: string; request?: Request; isAuthorized?: boolean }) {
+  constructor(opts: { action: string; request?: Request; isAuthorized?: boolean; requester?: string }) {
     super(opts.action, opts.isAuthorized);
     this.request = opts.request;
+    this.requester = opts.requester;
   }
 }
 

@@ -1,6 +1,8 @@
+import type { MasterEvent } from './master_event';
+
 // The states of a generic holder. Several screens share one holder, so every state of a call
-// carries the path and action it was made with (and lists their requester): a screen reacts only
-// to the states meant for it.
+// carries the path and action it was made with (and lists their requester), and the event that
+// caused it: a screen reacts only to the answers of its own calls.
 
 export class MasterInitial {
   readonly kind = 'MasterInitial';
@@ -12,6 +14,7 @@ export class MasterLoading {
     readonly action: string,
     readonly requester: string | undefined,
     readonly apiPath: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -23,6 +26,7 @@ export class MasterSuccessAll<T> {
     readonly apiPath: string,
     readonly action: string,
     readonly requester?: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -33,6 +37,7 @@ export class MasterError {
     readonly action: string,
     readonly requester: string | undefined,
     readonly apiPath: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -41,6 +46,7 @@ export class MasterManageLoading {
   constructor(
     readonly apiPath: string,
     readonly action: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -51,6 +57,7 @@ export class MasterManageSuccess<T> {
     readonly model: T | undefined,
     readonly apiPath: string,
     readonly action: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -60,6 +67,7 @@ export class MasterManageError {
     readonly message: string,
     readonly apiPath: string,
     readonly action: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -68,6 +76,7 @@ export class MasterDownloadLoading {
   constructor(
     readonly apiPath: string,
     readonly action: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -77,6 +86,7 @@ export class MasterDownloadSuccess {
     readonly bytes: Uint8Array,
     readonly apiPath: string,
     readonly action: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 
@@ -86,6 +96,7 @@ export class MasterDownloadError {
     readonly message: string,
     readonly apiPath: string,
     readonly action: string,
+    readonly event?: MasterEvent,
   ) {}
 }
 

@@ -4,16 +4,16 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService, useRoute } from '../common/navigation';
+import { destinations } from '../common/navigation/destinations';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
-import { MainPhoneField } from '../common/widget/main_phone_field';
+import { CHOOSE_COUNTRY_CODE_TEXT, MainPhoneField } from '../common/widget/main_phone_field';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { useTextController } from '../common/widget/text_controller';
 import { toastErrorMessage } from '../common/widget/toast';
 import { PhoneValidation, RequiredValidation, Validator } from '../common/widget/validators';
 import { removeLeadingZero } from '../extension/remove_first_zero';
-import { CHOOSE_COUNTRY_CODE_TEXT, LoginScreen } from '../login/login_screen';
 import { personBlocType } from '../master/bloc_types';
 import { ManageEvent } from '../master/master_event';
 import {
@@ -67,7 +67,7 @@ export function RegisterScreen() {
       navigationService.showDialog(
         <ResultDialog
           message={REGISTERED_TEXT}
-          onConfirm={() => navigationService.resetTo(<LoginScreen />)}
+          onConfirm={() => navigationService.resetTo(<destinations.Login />)}
         />,
       );
     } else if (s instanceof MasterManageError) {

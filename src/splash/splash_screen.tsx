@@ -3,9 +3,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../common/bloc';
 import { navigationService, useRoute } from '../common/navigation';
-import { lazyScreen } from '../common/navigation/lazy_screen';
+import { destinations } from '../common/navigation/destinations';
 import { MainButton } from '../common/widget/main_button';
-import { LoginScreen } from '../login/login_screen';
 import { PASSWORD_KEY } from '../login/security_info';
 import { platform } from '../platform';
 import {
@@ -17,16 +16,6 @@ import {
   VersionInfoError,
   VersionInfoSuccess,
 } from './splash_bloc';
-
-// Only the login page is needed at once when nothing is stored; the others load when shown.
-const HomeScreen = lazyScreen(
-  () => import('../home/home_screen'),
-  (m) => m.HomeScreen,
-);
-const VersionUpdateScreen = lazyScreen(
-  () => import('../version_check/version_update_screen'),
-  (m) => m.VersionUpdateScreen,
-);
 
 function RetryDialog() {
   const bloc = useBloc(splashBlocType);
@@ -57,11 +46,14 @@ function readStoredPassword(): Promise<string> {
 }
 
 export function SplashScreen() {
+  const { Login: LoginScreen, Home: HomeScreen, VersionUpdate: VersionUpdateScreen } = destinations;
   const bloc = useBloc(splashBlocType);
   const password = useRef<Promise<string> | null>(null);
 
   useEffect(() => {
     if (password.current) return;
+    // The login page is the likely next one: its code comes while the check runs.
+    destinations.Login.preload();
     password.current = readStoredPassword();
     bloc.add(new VersionCheckEvent());
   }, [bloc]);

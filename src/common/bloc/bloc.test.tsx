@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Bloc } from './bloc';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from './react';
-import { BlocRegistry, blocType, entry } from './registry';
+import { BlocRegistry, blocType, entry, lateEntry, provideLate } from './registry';
 
 class Count {
   constructor(readonly value: number) {}
@@ -133,5 +134,71 @@ describe('React bindings', () => {
     // An equal value is still a new state object.
     await act(() => bloc.add(new Count(6)));
     expect(heard).toEqual([3, 6, 6]);
+  });
+});
+
+class PushBloc extends Bloc<object, Count> {
+  constructor() {
+    super(new Count(0));
+  }
+  push(value: number) {
+    this.emit(new Count(value));
+  }
+}
+
+// Layout effects of earlier siblings run first: its states fall in a later sibling's gap
+// between first render and subscription.
+function EmitEarly({ bloc }: { bloc: PushBloc }) {
+  useLayoutEffect(() => {
+    bloc.push(2);
+    bloc.push(3);
+  }, [bloc]);
+  return null;
+}
+
+function Listen({ bloc, heard }: { bloc: PushBloc; heard: number[] }) {
+  useBlocListener(bloc, (s) => heard.push(s.value));
+  return null;
+}
+
+describe('React bindings at mount', () => {
+  it('a builder whose filter refuses the state found shows the initial state', async () => {
+    const bloc = new PushBloc();
+    bloc.push(7);
+    render(
+      <BlocBuilder
+        bloc={bloc}
+        buildWhen={(_p, c) => c.value % 2 === 0}
+        builder={(s) => <i data-testid="v">{s.value}</i>}
+      />,
+    );
+    expect(screen.getByTestId('v').textContent).toBe('0');
+    act(() => bloc.push(8));
+    expect(screen.getByTestId('v').textContent).toBe('8');
+  });
+
+  it('a listener hears, in order, every state emitted between its first render and its subscription', () => {
+    const bloc = new PushBloc();
+    bloc.push(1);
+    const heard: number[] = [];
+    render(
+      <>
+        <EmitEarly bloc={bloc} />
+        <Listen bloc={bloc} heard={heard} />
+      </>,
+    );
+    expect(heard).toEqual([2, 3]);
+    act(() => bloc.push(4));
+    expect(heard).toEqual([2, 3, 4]);
+  });
+});
+
+describe('late entries', () => {
+  it('keep their place in the list and are made by the factory their chunk provided', () => {
+    const type = blocType<{ made: string }>('Late<Thing>');
+    const registry = new BlocRegistry([entry(type, () => ({ made: 'early' })), lateEntry(type)]);
+    expect(() => registry.lookup(type)).toThrow(/has not loaded/);
+    provideLate(type, () => ({ made: 'late' }));
+    expect(registry.lookup(type).made).toBe('late');
   });
 });

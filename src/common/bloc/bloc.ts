@@ -6,17 +6,39 @@ export type EventClass<E> = abstract new (...args: any[]) => E;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => unknown;
 type Listener<S> = (state: S) => void;
 
+// How many recent states a holder keeps for listeners that subscribe late: a page drawn as a
+// transition subscribes some time after its first render and must still see what came between.
+const HISTORY = 64;
+
 export abstract class Bloc<E extends object, S> {
   private _state: S;
+  readonly initialState: S;
+  private _version = 0;
+  private readonly history: S[] = [];
   private readonly handlers = new Map<Function, Handler<any, S>>();
   private readonly listeners = new Set<Listener<S>>();
 
   protected constructor(initialState: S) {
     this._state = initialState;
+    this.initialState = initialState;
   }
 
   get state(): S {
     return this._state;
+  }
+
+  // Counts the states emitted so far.
+  get version(): number {
+    return this._version;
+  }
+
+  // The states emitted after `version`, oldest first; undefined when some of them are no longer
+  // kept.
+  statesSince(version: number): S[] | undefined {
+    const missed = this._version - version;
+    if (missed <= 0) return [];
+    if (missed > this.history.length) return undefined;
+    return this.history.slice(this.history.length - missed);
   }
 
   // Registers the handler of one event class. A second registration of the same class is a
@@ -50,6 +72,9 @@ export abstract class Bloc<E extends object, S> {
 
   protected emit(state: S): void {
     this._state = state;
+    this._version++;
+    this.history.push(state);
+    if (this.history.length > HISTORY) this.history.shift();
     for (const listener of [...this.listeners]) listener(state);
   }
 

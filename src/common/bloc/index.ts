@@ -1,4 +1,5 @@
 export { Bloc, type Emitter, type EventClass } from './bloc';
+export { OwnCalls, useOwnCalls } from './own_calls';
 export {
   BlocBuilder,
   BlocListener,
@@ -10,4 +11,4 @@ export {
   useBlocState,
   useRegistry,
 } from './react';
-export { BlocRegistry, type BlocType, blocType, entry } from './registry';
+export { BlocRegistry, type BlocType, blocType, entry, lateEntry, provideLate } from './registry';

@@ -4,6 +4,13 @@ import type { BlocRegistry, BlocType } from './registry';
 export interface StateSource<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
+  // What a holder showed before any state; a builder whose filter refuses the state it finds
+  // shows this instead.
+  readonly initialState?: S;
+  // With these a listener that subscribes after its first render still sees every state
+  // emitted in between.
+  readonly version?: number;
+  statesSince?(version: number): S[] | undefined;
 }
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
@@ -25,50 +32,68 @@ export function useBloc<B>(type: BlocType<B>): B {
 
 export type Condition<S> = (previous: S, current: S) => boolean;
 
-// The last state that `buildWhen` accepted; starts from the state the holder has now.
+// The last state that `buildWhen` accepted. At mount the filter judges the state found too:
+// a refused one (another screen's list on a shared holder) shows as the holder's initial state.
+function firstShown<S>(source: StateSource<S>, buildWhen: Condition<S> | undefined): S {
+  const found = source.state;
+  if (!buildWhen || source.initialState === undefined || found === source.initialState) return found;
+  return buildWhen(source.initialState, found) ? found : source.initialState;
+}
+
 export function useBlocState<S>(source: StateSource<S>, buildWhen?: Condition<S>): S {
   const [shown, setShown] = useState<{ source: StateSource<S>; state: S }>(() => ({
     source,
-    state: source.state,
+    state: firstShown(source, buildWhen),
   }));
-  const seen = useRef(source.state);
+  const seen = useRef({ state: source.state, version: source.version });
   const when = useRef(buildWhen);
   when.current = buildWhen;
 
   useLayoutEffect(() => {
     const handle = (state: S) => {
-      const previous = seen.current;
-      seen.current = state;
+      const previous = seen.current.state;
+      seen.current = { state, version: source.version };
       if (!when.current || when.current(previous, state)) setShown({ source, state });
     };
-    // A state emitted between render and subscription is still a new state.
-    if (source.state !== seen.current) handle(source.state);
+    // States emitted between render and subscription are still new states.
+    const missed = missedStates(source, seen.current);
+    for (const state of missed) handle(state);
     return source.subscribe(handle);
   }, [source]);
 
   // A different holder handed in later starts afresh from its own state.
-  return shown.source === source ? shown.state : source.state;
+  return shown.source === source ? shown.state : firstShown(source, buildWhen);
 }
 
-// Calls `listener` once for each state emitted after mounting; never for the state found.
+function missedStates<S>(source: StateSource<S>, seen: { state: S; version?: number }): S[] {
+  if (seen.version !== undefined && source.statesSince) {
+    const since = source.statesSince(seen.version);
+    if (since) return since;
+  }
+  // Without a history only the newest state of the gap can be told apart.
+  return source.state !== seen.state ? [source.state] : [];
+}
+
+// Calls `listener` once for each state emitted after the first render, in order; never for the
+// state found then.
 export function useBlocListener<S>(
   source: StateSource<S>,
   listener: (state: S) => void,
   listenWhen?: Condition<S>,
 ): void {
-  const found = useRef(source.state);
+  const found = useRef({ state: source.state, version: source.version });
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
 
   useLayoutEffect(() => {
     let previous = found.current;
     const handle = (state: S) => {
-      const before = previous;
-      previous = state;
+      const before = previous.state;
+      previous = { state, version: source.version };
       const { listener: l, listenWhen: w } = latest.current;
       if (!w || w(before, state)) l(state);
     };
-    if (source.state !== found.current) handle(source.state);
+    for (const state of missedStates(source, found.current)) handle(state);
     const unsubscribe = source.subscribe(handle);
     return () => {
       unsubscribe();

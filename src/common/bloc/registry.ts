@@ -49,3 +49,20 @@ export class BlocRegistry {
     return this.created.has(type.name);
   }
 }
+
+// Holders whose classes live in a feature's own chunk. The provider list keeps their place (and
+// so which entry of a type wins); the chunk says how to make them when it loads, which is
+// before any of its screens looks one up. Start-up thus carries none of the feature's code.
+const lateFactories = new Map<string, () => unknown>();
+
+export function provideLate<B>(type: BlocType<B>, create: () => B): void {
+  lateFactories.set(type.name, create);
+}
+
+export function lateEntry<B>(type: BlocType<B>, key = type.name): Entry {
+  return entry(type, () => {
+    const create = lateFactories.get(key);
+    if (!create) throw new Error(`${key} is made by a feature whose code has not loaded`);
+    return create() as B;
+  });
+}

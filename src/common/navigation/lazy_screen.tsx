@@ -50,10 +50,15 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
 
 // A screen whose code is fetched the first time it is shown, so that start-up carries only
 // the first pages. It is used like the screen itself: `navigationService.push(<Screen />)`.
+export type LazyScreen<P> = ComponentType<P> & {
+  // Starts fetching the screen's code ahead of its first showing.
+  preload(): void;
+};
+
 export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): LazyScreen<P> {
   const make = () => lazy(() => load().then((module) => ({ default: pick(module) })));
   let shared = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is
@@ -73,5 +78,10 @@ export function lazyScreen<P extends object, M>(
       </LoadBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    load().catch(() => {
+      // The showing itself offers the retry.
+    });
+  };
   return LazyScreen;
 }

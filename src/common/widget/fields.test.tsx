@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COUNTRIES, searchCountries, splitPhone } from './countries';
 import { Form, type FormHandle, useForm } from './form';
-import { MainButton } from './main_button';
+import { MainButton, TAP_GUARD_MS } from './main_button';
 import { MainPhoneField } from './main_phone_field';
 import { MainRadioButton } from './main_radio_button';
 import { MainTextFormField } from './main_text_form_field';
@@ -25,6 +25,41 @@ describe('MainButton', () => {
     await userEvent.click(busy);
     await userEvent.click(busy);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one of two taps in one task, and opens again when a busy spell ends', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      const { rerender } = render(<MainButton text="ثبت" width={150} onTap={onTap} />);
+      const button = screen.getByRole('button', { name: 'ثبت' });
+      button.click();
+      button.click();
+      expect(onTap).toHaveBeenCalledTimes(1);
+      rerender(<MainButton text="ثبت" width={150} isLoading onTap={onTap} />);
+      // A slow answer keeps it closed past the guard.
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS * 3));
+      rerender(<MainButton text="ثبت" width={150} onTap={onTap} />);
+      screen.getByRole('button', { name: 'ثبت' }).click();
+      expect(onTap).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens again after the guard when nothing turned it busy (a form that failed its checks)', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      render(<MainButton text="ثبت" width={150} onTap={onTap} />);
+      const button = screen.getByRole('button', { name: 'ثبت' });
+      button.click();
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS));
+      button.click();
+      expect(onTap).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

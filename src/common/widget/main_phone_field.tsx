@@ -17,6 +17,9 @@ import { outlinedFieldSx } from './main_text_form_field';
 import { type TextController, useControllerText } from './text_controller';
 import type { FieldValidator } from './validators';
 
+// Shown wherever a filled phone number lacks its dialling code.
+export const CHOOSE_COUNTRY_CODE_TEXT = 'لطفا کد کشور را انتخاب کنید';
+
 export interface MainPhoneFieldProps {
   controller: TextController;
   // A stored number that starts with its dialling code ("+98912…").

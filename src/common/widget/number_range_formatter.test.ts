@@ -16,6 +16,7 @@ describe('NumberRangeTextInputFormatter(1, 1452)', () => {
     ['145', '1452', '1452'],
     ['145', '1453', '1452'],
     ['1', '00', '1'],
+    ['', '۱۲', '12'],
   ])('%j then %j shows %j', (oldValue, newValue, shown) => {
     expect(f.formatEditUpdate(oldValue, newValue)).toBe(shown);
   });
@@ -26,7 +27,9 @@ describe('column-number formatters in order', () => {
     ['', '12345', '1234'],
     ['', '99999', '1452'],
     ['12', '12a', '12'],
-    ['', '۱۲', ''],
+    ['', '۱۲', '12'],
+    ['', '٠١٢٠', '0120'],
+    ['', '۹۹۹۹', '1452'],
     ['1', '1-2', '12'],
     ['', '0', '1'],
   ])('%j then %j shows %j', (oldValue, newValue, shown) => {

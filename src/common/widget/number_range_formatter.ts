@@ -1,11 +1,12 @@
+import { toLatinDigits } from '../../extension/latin_digits';
 import { parseWholeNumber } from './validators';
 
 // Applied to every edit of a field, in list order: takes the text before and after the
 // edit and returns the text the field shows.
 export type InputFormatter = (oldValue: string, newValue: string) => string;
 
-// Keeps only ASCII digits 0-9.
-export const digitsOnlyFormatter: InputFormatter = (_old, next) => next.replace(/[^0-9]/g, '');
+// Keeps only digits, Persian and Arabic-Indic ones made ASCII first.
+export const digitsOnlyFormatter: InputFormatter = (_old, next) => toLatinDigits(next).replace(/[^0-9]/g, '');
 
 // Cuts the text to at most `max` characters.
 export function lengthLimitFormatter(max: number): InputFormatter {
@@ -26,7 +27,7 @@ export class NumberRangeTextInputFormatter {
     if (n === null) return oldValue;
     if (n < this.min) return String(this.min);
     if (n > this.max) return String(this.max);
-    return newValue;
+    return toLatinDigits(newValue);
   }
 
   get formatter(): InputFormatter {

@@ -96,7 +96,7 @@ describe('NumberRangeValidation(1, 1452)', () => {
     [null, NOT_NUMBER],
     ['12a', NOT_NUMBER],
     ['1.5', NOT_NUMBER],
-    ['۱۲', NOT_NUMBER],
+    ['۱۲', null],
     [' 12', NOT_NUMBER],
     ['0', RANGE],
     ['1453', RANGE],

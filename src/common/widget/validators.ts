@@ -1,3 +1,5 @@
+import { toLatinDigits } from '../../extension/latin_digits';
+
 // Field checks: small objects a form combines with Validator.apply; the first error wins.
 
 // A field's check: the error text, or null when the value is valid.
@@ -45,10 +47,12 @@ export class ConfirmPasswordValidation extends Validation<string> {
   }
 }
 
-// A whole number in ASCII digits, optionally signed: "12a", "" and "1.5" are not.
+// A whole number, optionally signed, in ASCII, Persian or Arabic-Indic digits: "12a", "1e3",
+// "" and "1.5" are not.
 export function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?[0-9]+$/.test(text)) return null;
-  return Number.parseInt(text, 10);
+  const latin = toLatinDigits(text);
+  if (!/^[+-]?[0-9]+$/.test(latin)) return null;
+  return Number.parseInt(latin, 10);
 }
 
 export class NumberRangeValidation extends Validation<string> {

@@ -1,0 +1,55 @@
+import type { VersionInfoEntity } from '../../version_check/version_info';
+import type { PersonRequest } from '../model/person_request';
+import { type LazyScreen, lazyScreen } from './lazy_screen';
+
+// Every screen that another screen opens, each fetched in its own chunk the first time it is
+// shown. Screens open each other only through this table, never by importing each other, so
+// the screen folders form no import circle. A feature joins the table when its screen is
+// built; an entry left undefined hides whatever leads to it.
+export interface Destinations {
+  Login: LazyScreen<object>;
+  Register: LazyScreen<object>;
+  Home: LazyScreen<object>;
+  Splash: LazyScreen<object>;
+  ChangePassword: LazyScreen<{ person: PersonRequest }>;
+  VersionUpdate: LazyScreen<{ versionInfo: VersionInfoEntity }>;
+  // Features, set as they land.
+  JoinInCampaign?: LazyScreen<{ user: import('../model/person_entity').PersonEntity }>;
+  Farovel?: LazyScreen<{
+    showFilters: boolean;
+    showInteractionsTab?: boolean;
+    showPlacesTab?: boolean;
+    showIdeasTab?: boolean;
+  }>;
+  Pooster?: LazyScreen<object>;
+  MokebInfo?: LazyScreen<{ showFilters: boolean }>;
+  EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
+  Warehouse?: LazyScreen<object>;
+}
+
+export const destinations: Destinations = {
+  Login: lazyScreen(
+    () => import('../../login/login_screen'),
+    (m) => m.LoginScreen,
+  ),
+  Register: lazyScreen(
+    () => import('../../register/register_screen'),
+    (m) => m.RegisterScreen,
+  ),
+  Home: lazyScreen(
+    () => import('../../home/home_screen'),
+    (m) => m.HomeScreen,
+  ),
+  Splash: lazyScreen(
+    () => import('../../splash/splash_screen'),
+    (m) => m.SplashScreen,
+  ),
+  ChangePassword: lazyScreen(
+    () => import('../../login/chage_pass_screen'),
+    (m) => m.ChagePassScreen,
+  ),
+  VersionUpdate: lazyScreen(
+    () => import('../../version_check/version_update_screen'),
+    (m) => m.VersionUpdateScreen,
+  ),
+};
