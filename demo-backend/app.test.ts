@@ -10,6 +10,7 @@ import { ProvidenceEntity } from '../src/common/model/providence_entity';
 import { ResultEntity } from '../src/common/model/result_entity';
 import { VerifyEntity } from '../src/common/model/verify_entity';
 import { createDemoApp } from './app';
+import { authorised, BytesAnswer, type FormPart, resource } from './resource';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, IDS } from './seed';
 
 const BASE = 'http://127.0.0.1:4999';
@@ -312,5 +313,42 @@ describe('test mode', () => {
     const res = await post('/api/version/check', { json: { versionName: '1.0.0', versionNumber: '1' } });
     expect(res.json).toMatchObject({ forceUpdate: true, update: true });
     expect(res.json).not.toHaveProperty('baseUrl');
+  });
+});
+
+describe('files in and out', () => {
+  it('keeps the bytes of each file part for its resource, logs none of them, and can answer bytes', async () => {
+    let seen: FormPart[] = [];
+    const echo = resource('echo', {
+      upload: authorised(({ body }) => {
+        if (body.kind === 'form') seen = body.parts;
+        return new BytesAnswer(new Uint8Array([80, 75, 3, 4]), 'application/zip', 'اسناد.zip');
+      }),
+    });
+    const demo = createDemoApp({ baseUrl: BASE, testMode: true, extraResources: [echo] });
+    const form = new FormData();
+    form.append('model', '{"a":1}');
+    form.append('files', new File([new Uint8Array([1, 2, 3])], 'عکس.jpg', { type: 'image/jpg' }));
+    const res = await demo.app.request(`${BASE}/api/echo/upload`, {
+      method: 'POST',
+      headers: { authorization: user1 },
+      body: form,
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/zip');
+    expect(res.headers.get('content-disposition')).toContain(encodeURIComponent('اسناد.zip'));
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([80, 75, 3, 4]);
+    expect(seen[0]).toEqual({ name: 'model', value: '{"a":1}' });
+    expect(seen[1]).toMatchObject({ name: 'files', fileName: 'عکس.jpg', type: 'image/jpg', size: 3 });
+    expect([...((seen[1] as { bytes: Uint8Array }).bytes ?? [])]).toEqual([1, 2, 3]);
+    const logged = demo.controls!.log.at(-1)!;
+    expect(logged.parts?.[1]).toEqual({ name: 'files', fileName: 'عکس.jpg', type: 'image/jpg', size: 3 });
+  });
+
+  it('keeps feature records in slices that a reset seeds again', () => {
+    const demo = createDemoApp({ baseUrl: BASE });
+    const first = demo.store().slice('notes', () => ({ items: ['a'] }));
+    first.items.push('b');
+    expect(demo.store().slice('notes', () => ({ items: ['x'] })).items).toEqual(['a', 'b']);
   });
 });

@@ -9,9 +9,11 @@ import { authenticate } from './auth';
 import { ApiError, type ErrorShape, errorBody, reasonOf } from './errors';
 import {
   type Action,
+  BytesAnswer,
   defaultSettings,
   type FormPart,
   type RequestBody,
+  type Resource,
   type ServerSettings,
 } from './resource';
 import { resources } from './resources';
@@ -27,6 +29,8 @@ export interface DemoAppOptions {
   staticDir?: string;
   // Origins whose pages may call the API; the server's own is always allowed.
   corsOrigins?: string[];
+  // More resources beside the app's own, for tests of the server itself.
+  extraResources?: Resource[];
 }
 
 // Where the app runs besides the server's own origin: the Vite dev server and
@@ -48,6 +52,12 @@ export interface DemoApp {
 
 class BodyError extends Error {}
 
+function withoutBytes(part: FormPart): FormPart {
+  if (!('bytes' in part)) return part;
+  const { bytes: _bytes, ...rest } = part;
+  return rest;
+}
+
 async function readBody(request: Request): Promise<RequestBody> {
   const type = (request.headers.get('content-type') ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) {
@@ -60,7 +70,10 @@ async function readBody(request: Request): Promise<RequestBody> {
     const parts: FormPart[] = [];
     for (const [name, value] of form.entries()) {
       if (typeof value === 'string') parts.push({ name, value });
-      else parts.push({ name, fileName: value.name, type: value.type, size: value.size });
+      else {
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        parts.push({ name, fileName: value.name, type: value.type, size: value.size, bytes });
+      }
     }
     return { kind: 'form', parts };
   }
@@ -76,9 +89,9 @@ async function readBody(request: Request): Promise<RequestBody> {
   return { kind: 'text', value: text };
 }
 
-function routeTable(): Map<string, Action> {
+function routeTable(extra: Resource[]): Map<string, Action> {
   const table = new Map<string, Action>();
-  for (const r of resources) {
+  for (const r of [...resources, ...extra]) {
     for (const [action, handler] of Object.entries(r.actions)) {
       table.set(action === '' ? `/api/${r.name}` : `/api/${r.name}/${action}`, handler);
     }
@@ -92,6 +105,13 @@ function errorAnswer(c: Context, shape: ErrorShape, status: number, message: str
 
 function jsonAnswer(value: unknown, status = 200): Response {
   if (value === undefined) return new Response(null, { status });
+  if (value instanceof BytesAnswer) {
+    const headers: Record<string, string> = { 'content-type': value.contentType };
+    if (value.fileName) {
+      headers['content-disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(value.fileName)}`;
+    }
+    return new Response(value.bytes as Uint8Array<ArrayBuffer>, { status, headers });
+  }
   return new Response(JSON.stringify(value), {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -101,7 +121,7 @@ function jsonAnswer(value: unknown, status = 200): Response {
 export function createDemoApp(options: DemoAppOptions): DemoApp {
   const baseUrl = typeof options.baseUrl === 'function' ? options.baseUrl : () => options.baseUrl as string;
   const controls = options.testMode ? new TestControls() : null;
-  const routes = routeTable();
+  const routes = routeTable(options.extraResources ?? []);
   let store = seedStore();
   let settings: ServerSettings = defaultSettings();
   const app = new Hono();
@@ -144,7 +164,7 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
     }
     if (entry) {
       if (body.kind === 'json') entry.json = body.value;
-      else if (body.kind === 'form') entry.parts = body.parts;
+      else if (body.kind === 'form') entry.parts = body.parts.map(withoutBytes);
       else if (body.kind === 'text') entry.text = body.value;
     }
 

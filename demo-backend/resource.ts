@@ -18,6 +18,17 @@ export interface FormFilePart {
   fileName: string;
   type: string;
   size: number;
+  // Kept out of the request log, which shows only the part's name, file name, type and size.
+  bytes?: Uint8Array;
+}
+
+// An answer of bytes (a file, an archive) rather than JSON.
+export class BytesAnswer {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly contentType = 'application/octet-stream',
+    readonly fileName?: string,
+  ) {}
 }
 
 export type FormPart = FormTextPart | FormFilePart;

@@ -1,4 +1,4 @@
-// Demo data: a small place hierarchy, three accounts with different rights, and
+// Demo data: a small place hierarchy, four accounts with different rights, and
 // one campaign with its places. Every account's password is DEMO_PASSWORD.
 import { hashPassword } from './auth';
 import { FLAG_NAMES, type Flags, type Stamped, Store, type StoreData, type User } from './store';
@@ -36,6 +36,7 @@ export const IDS = {
   user1: seedUuid(401),
   user2: seedUuid(402),
   user3: seedUuid(403),
+  user4: seedUuid(404),
   campaignChat: seedUuid(601),
   ritualChat: seedUuid(602),
   campaign: seedUuid(501),
@@ -47,6 +48,7 @@ export const DEMO_ACCOUNTS = [
   { username: '+989120000001', phone: '09120000001', about: 'every permission except the city question' },
   { username: '+989120000002', phone: '09120000002', about: 'no permission flag at all' },
   { username: '+989120000003', phone: '09120000003', about: 'asked to pick a home city' },
+  { username: '+989120000004', phone: '09120000004', about: 'every permission, enrolment accepted' },
 ] as const;
 
 export function seedData(): StoreData {
@@ -113,6 +115,22 @@ export function seedData(): StoreData {
         role: 'USER',
         cityUuid: null,
         flags: { ...allFlags(false), addCity: true },
+        pendingTransfers: 0,
+      }),
+      // Reaches the campaign workspace at once: enrolment done and accepted.
+      user(404, {
+        firstName: 'فاطمه',
+        lastName: 'کاظمی',
+        phoneNumber: DEMO_ACCOUNTS[3].username,
+        type: 'MEIDANI',
+        role: 'USER',
+        cityUuid: IDS.karbala,
+        flags: {
+          ...allFlags(true),
+          addCity: false,
+          needFillPersonInformation: false,
+          acceptedPersonInformation: true,
+        },
         pendingTransfers: 0,
       }),
     ],

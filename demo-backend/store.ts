@@ -140,7 +140,16 @@ export interface StoreData {
 }
 
 export class Store {
+  private readonly slices = new Map<string, unknown>();
+
   constructor(readonly data: StoreData) {}
+
+  // A feature's own records, seeded at their first use and gone with a reset like the rest:
+  // each resource module keeps its data beside its actions.
+  slice<T>(name: string, seed: (store: Store) => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, seed(this));
+    return this.slices.get(name) as T;
+  }
 
   country(uuid: string | null | undefined): Country | undefined {
     return this.data.countries.find((c) => c.uuid === uuid);
