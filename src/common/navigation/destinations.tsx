@@ -25,6 +25,23 @@ export interface Destinations {
   MokebInfo?: LazyScreen<{ showFilters: boolean }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
+  Chat?: LazyScreen<{
+    title?: string;
+    canSend: boolean;
+    chat: import('../model/chat_entity').ChatEntity;
+  }>;
+  MapScreen?: LazyScreen<{ event?: import('../model/event_entity').EventEntity }>;
+  // The campaign workspace's own screens.
+  AddInteraction: LazyScreen<{
+    event: import('../model/event_entity').EventEntity;
+    interaction?: import('../../farovel/interaction_entity').InteractionEntity;
+  }>;
+  AddIdeas: LazyScreen<{ event: import('../model/event_entity').EventEntity }>;
+  AddPlace: LazyScreen<{
+    event?: import('../model/event_entity').EventEntity;
+    lat: number;
+    lon: number;
+  }>;
 }
 
 export const destinations: Destinations = {
@@ -51,5 +68,25 @@ export const destinations: Destinations = {
   VersionUpdate: lazyScreen(
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
+  ),
+  Farovel: lazyScreen(
+    () => import('../../farovel/farovel_screen'),
+    (m) => m.FarovelScreen,
+  ),
+  AddInteraction: lazyScreen(
+    () => import('../../farovel/add_interaction_screen'),
+    (m) => m.AddInteractionScreen,
+  ),
+  AddIdeas: lazyScreen(
+    () => import('../../farovel/add_ideas_screen'),
+    (m) => m.AddIdeasScreen,
+  ),
+  MapScreen: lazyScreen(
+    () => import('../../add_place/map_screen'),
+    (m) => m.MapScreen,
+  ),
+  AddPlace: lazyScreen(
+    () => import('../../add_place/add_place_screen'),
+    (m) => m.AddPlaceScreen,
   ),
 };

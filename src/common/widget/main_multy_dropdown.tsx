@@ -28,6 +28,8 @@ export interface MainMultyDropdownProps<T> {
   showDescription?: boolean;
   descriptionLabel?: string;
   descriptionController?: TextController;
+  // The selection to start with, for a control that is built anew over a reloaded list.
+  initialSelected?: readonly T[];
 }
 
 // Several choices; the field shows how many are chosen and a form finds it invalid when
@@ -41,9 +43,10 @@ export function MainMultyDropdown<T>({
   showDescription = false,
   descriptionLabel,
   descriptionController,
+  initialSelected,
 }: MainMultyDropdownProps<T>) {
   const { screenWidth } = useScreenSize();
-  const [selected, setSelected] = useState<T[]>([]);
+  const [selected, setSelected] = useState<T[]>(() => (initialSelected ? [...initialSelected] : []));
   const error = useFormField<T[]>(
     (value) => (value && value.length > 0 ? null : MULTI_EMPTY_ERROR),
     () => selected,

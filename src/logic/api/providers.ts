@@ -1,4 +1,4 @@
-import { entry } from '../../common/bloc';
+import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
 import { EventEntity } from '../../common/model/event_entity';
@@ -7,6 +7,13 @@ import { PlaceEntity } from '../../common/model/place_entity';
 import { PlaceTypeEntity } from '../../common/model/place_type_entity';
 import { ProvidenceEntity } from '../../common/model/providence_entity';
 import { ResultEntity } from '../../common/model/result_entity';
+import {
+  countUnreadMessagesBlocType,
+  ideaBlocType,
+  ideaCategoryBlocType,
+  interactionBlocType,
+  relatedPersonBlocType,
+} from '../../farovel/bloc_types';
 import { LoginBloc, loginBlocType } from '../../login/login_bloc';
 import {
   cityBlocType,
@@ -37,9 +44,14 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/person')),
     entry(personBlocType, () => new MasterBloc(() => new PersonEntity(), '/api/person')),
     entry(eventBlocType, () => new MasterBloc(() => new EventEntity(), '/api/event')),
+    lateEntry(countUnreadMessagesBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/pooster')),
     entry(placeBlocType, () => new MasterBloc(() => new PlaceEntity(), '/api/place')),
     entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
+    lateEntry(interactionBlocType),
+    lateEntry(relatedPersonBlocType),
+    lateEntry(ideaBlocType),
+    lateEntry(ideaCategoryBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),

@@ -1,0 +1,167 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
+import type { CountryEntity } from '../common/model/country_entity';
+import type { EventEntity } from '../common/model/event_entity';
+import type { PlaceEntity } from '../common/model/place_entity';
+import { navigationService } from '../common/navigation';
+import { destinations } from '../common/navigation/destinations';
+import { DeleteRequest } from '../common/request/delete_request';
+import { RequestByUuid } from '../common/request/request_by_uuid';
+import { ConfirmDialog } from '../common/widget/confirm_dialog';
+import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
+import type { Filter } from '../master/filter';
+import {
+  ApplyFilterEvent,
+  GetAllByUuidRequestEvent,
+  ManageEvent,
+  type MasterEvent,
+  RemoveFilterEvent,
+} from '../master/master_event';
+import {
+  MasterError,
+  MasterLoading,
+  MasterManageError,
+  MasterManageSuccess,
+  type MasterState,
+  MasterSuccessAll,
+} from '../master/master_state';
+import { interactionBlocType } from './bloc_types';
+import {
+  FilterByInteractionCountries,
+  FilterByInteractionPlaces,
+  FilterByInteractionRegisterer,
+} from './filters';
+import type { InteractionEntity } from './interaction_entity';
+import { type InteractionChoices, InteractionFilterContainer } from './interaction_filter_container';
+import { InteractionItem } from './interaction_item';
+import { isOwn } from './own_manage';
+import { VirtualRows } from './virtual_rows';
+
+export const DELETE_QUESTION = 'آیا از حذف مطمئن هستید؟';
+export const DELETED_TEXT = 'با موفقیت حذف شد';
+export const NO_INTERACTIONS_TEXT = 'مقداری موجود نیست';
+const LIST_ACTION = 'allRelatedSuccessInteraction';
+
+const isListState = (_: unknown, s: MasterState<InteractionEntity>) =>
+  s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError;
+
+// The filters the choices stand for; an empty choice removes its kind.
+export function choiceFilters(
+  c: InteractionChoices,
+): { filter: Filter<InteractionEntity>; apply: boolean }[] {
+  return [
+    { filter: new FilterByInteractionRegisterer(c.registerer), apply: c.registerer !== '' },
+    { filter: new FilterByInteractionPlaces(c.places), apply: c.places.length > 0 },
+    { filter: new FilterByInteractionCountries(c.countries), apply: c.countries.length > 0 },
+  ];
+}
+
+export function InteractionList({ event, showFilters }: { event: EventEntity; showFilters: boolean }) {
+  const bloc = useBloc(interactionBlocType);
+  const calls = useOwnCalls<MasterEvent>(bloc);
+  const choices = useRef<InteractionChoices>({ registerer: '', places: [], countries: [] });
+
+  const load = () =>
+    bloc.add(
+      new GetAllByUuidRequestEvent({ action: LIST_ACTION, request: new RequestByUuid(event.uuid ?? '') }),
+    );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the tab starts
+  useEffect(() => {
+    load();
+  }, [bloc]);
+
+  const send = (filter: Filter<InteractionEntity>, apply: boolean) =>
+    bloc.add(apply ? new ApplyFilterEvent(filter) : new RemoveFilterEvent(filter));
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof MasterSuccessAll && s.action === LIST_ACTION) {
+      // A reload drops the holder's filters: what the strip shows is applied again.
+      for (const { filter, apply } of choiceFilters(choices.current)) if (apply) send(filter, true);
+    } else if (s instanceof MasterManageSuccess) {
+      if (s.action === 'delete') toastSuccessMessage(DELETED_TEXT);
+      load();
+    } else if (s instanceof MasterManageError && isOwn(calls, s)) {
+      toastErrorMessage(s.message);
+    }
+  });
+
+  const state = useBlocState(bloc, isListState);
+
+  const confirmDelete = (record: InteractionEntity) =>
+    navigationService.showDialog(
+      <ConfirmDialog
+        message={DELETE_QUESTION}
+        confirmText="بله"
+        confirmColor="red"
+        onConfirm={() => {
+          void calls.send(new ManageEvent({ action: 'delete', request: new DeleteRequest(record) }));
+          navigationService.pop();
+        }}
+      />,
+    );
+
+  let area: React.ReactNode = null;
+  if (state instanceof MasterLoading) {
+    area = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state instanceof MasterSuccessAll) {
+    const items = state.items as InteractionEntity[];
+    area =
+      items.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', py: 2 }}>{NO_INTERACTIONS_TEXT}</Typography>
+      ) : (
+        <VirtualRows
+          items={items}
+          keyOf={(item, i) => item.uuid ?? `row-${i}`}
+          render={(item) => (
+            <InteractionItem
+              interaction={item}
+              onTap={() => {
+                const Add = destinations.AddInteraction;
+                navigationService.push(<Add event={event} interaction={item} />);
+              }}
+              onDelete={() => void confirmDelete(item)}
+            />
+          )}
+        />
+      );
+  } else if (state instanceof MasterError) {
+    area = <Typography sx={{ textAlign: 'center', py: 2 }}>{state.message}</Typography>;
+  }
+
+  return (
+    <Box sx={{ m: 1 }}>
+      {showFilters && (
+        <>
+          <InteractionFilterContainer
+            choices={choices.current}
+            onRegisterer={(text) => {
+              choices.current = { ...choices.current, registerer: text };
+              send(new FilterByInteractionRegisterer(text), text !== '');
+            }}
+            onPlaces={(places: PlaceEntity[]) => {
+              choices.current = { ...choices.current, places };
+              send(new FilterByInteractionPlaces(places), places.length > 0);
+            }}
+            onCountries={(countries: CountryEntity[]) => {
+              choices.current = { ...choices.current, countries };
+              send(new FilterByInteractionCountries(countries), countries.length > 0);
+            }}
+          />
+          <Box sx={{ height: 8 }} />
+          <Divider />
+        </>
+      )}
+      {area}
+      <Box sx={{ height: 32 }} />
+    </Box>
+  );
+}
