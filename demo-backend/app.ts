@@ -20,6 +20,7 @@ import { resources } from './resources';
 import { seedStore } from './seed';
 import { FLAG_NAMES, type Flags, type Store } from './store';
 import { type LoggedRequest, parseFaultRequest, TestControls, wrongType } from './test_mode';
+import { isTilePath, stubTile } from './tiles';
 
 export interface DemoAppOptions {
   // The server's own address without a trailing slash; a function when it is
@@ -136,6 +137,15 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
       exposeHeaders: ['content-disposition'],
       maxAge: 600,
     }),
+  );
+
+  // Map tiles for the app's map picker, so no test or demo reaches a real tile server.
+  app.get('/tiles/*', (c) =>
+    isTilePath(c.req.path)
+      ? new Response(stubTile() as Uint8Array<ArrayBuffer>, {
+          headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+        })
+      : c.notFound(),
   );
 
   app.all('/api/*', async (c) => {

@@ -32,7 +32,13 @@ export function buildForE2E(force = false): void {
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, OUT_DIR: 'dist-e2e', VITE_DEFAULT_API_BASE_URL: E2E_BACKEND_URL },
+      env: {
+        ...process.env,
+        OUT_DIR: 'dist-e2e',
+        VITE_DEFAULT_API_BASE_URL: E2E_BACKEND_URL,
+        // Map tiles from the demo backend's stub, never from a real tile server.
+        VITE_MAP_TILE_URL: `${E2E_BACKEND_URL}/tiles/{z}/{x}/{y}.png`,
+      },
     },
   );
 }

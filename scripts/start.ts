@@ -16,7 +16,12 @@ const apiBase = `http://127.0.0.1:${port}`;
 const build = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, OUT_DIR: 'dist', VITE_DEFAULT_API_BASE_URL: apiBase },
+  env: {
+    ...process.env,
+    OUT_DIR: 'dist',
+    VITE_DEFAULT_API_BASE_URL: apiBase,
+    VITE_MAP_TILE_URL: `${apiBase}/tiles/{z}/{x}/{y}.png`,
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,11 +1,14 @@
 import type { Resource } from '../resource';
+import { chatUnreadResource } from './chat_unread';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
+import { ideaCategoryResource, ideaResource } from './ideaAndPossibility';
 import { personResource } from './person';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
 import { providenceResource } from './providence';
+import { relatedResource } from './related';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
 import { warehouseResource } from './warehouse';
@@ -22,4 +25,8 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  chatUnreadResource,
+  relatedResource,
+  ideaResource,
+  ideaCategoryResource,
 ];
