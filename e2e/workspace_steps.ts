@@ -1,0 +1,60 @@
+// Steps shared by the campaign workspace's journeys.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { button, logInAndReachHome, shown } from './app_steps';
+
+export const WORKSPACE_ACCOUNT = { phone: '09120000004', username: '+989120000004' } as const;
+export const CAMPAIGN = '00000000-0000-4000-8000-000000000501';
+export const CAMPAIGN_CHAT = '00000000-0000-4000-8000-000000000601';
+
+// Page errors a journey collects, to assert none was left uncaught.
+export function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  return errors;
+}
+
+export function assertNoPageErrors(errors: Error[]): void {
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+    'no uncaught error in the page',
+  );
+}
+
+export async function openWorkspace(page: Page, { dismissUnread = true } = {}): Promise<void> {
+  await logInAndReachHome(page, WORKSPACE_ACCOUNT.phone);
+  await button(page, 'سامانه سفیران').click();
+  await button(page, 'سفیران ثابت').click();
+  await page.getByRole('heading', { name: 'سامانه سفیران', exact: true }).filter({ visible: true }).waitFor();
+  if (dismissUnread) {
+    await shown(page, 'شما 3 پیام خوانده نشده دارید').waitFor();
+    await button(page, 'متوجه شدم').click();
+    await shown(page, 'شما 3 پیام خوانده نشده دارید').waitFor({ state: 'detached' });
+  }
+}
+
+export function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+}
+
+export function panel(page: Page, name: string) {
+  return page.getByRole('tabpanel', { name, exact: true });
+}
+
+// A real touch swipe across the tab body, as a finger makes it.
+export async function swipe(page: Page, fromX: number, toX: number, y = 500): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / steps),
+    });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
