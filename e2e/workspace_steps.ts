@@ -1,6 +1,6 @@
 // Steps shared by the campaign workspace's journeys.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { button, logInAndReachHome, shown } from './app_steps';
 
 export const WORKSPACE_ACCOUNT = { phone: '09120000004', username: '+989120000004' } as const;
@@ -57,4 +57,47 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 500): Pr
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+// Picks an option of a dropdown; a list that arrives while the menu is open closes it, so the
+// field is opened again until the option shows.
+export async function choose(page: Page, label: string, option: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await page.getByRole('combobox', { name: label }).filter({ visible: true }).first().click();
+    const item = page.getByRole('option', { name: option, exact: true });
+    try {
+      await item.waitFor({ timeout: 2000 });
+      await item.click();
+      await item.waitFor({ state: 'detached' }).catch(() => {});
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      await page.keyboard.press('Escape');
+    }
+  }
+}
+
+// Ticks options of a several-choice filter, then closes its menu.
+export async function tick(page: Page, label: string, options: string[], within?: Locator): Promise<void> {
+  await (within ?? page).getByRole('combobox', { name: label }).filter({ visible: true }).first().click();
+  for (const option of options) await page.getByRole('option', { name: option }).click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+// The cards of a tab that are drawn (a long list draws only those near the view).
+export function cards(page: Page, tabName: string) {
+  return panel(page, tabName).locator('.MuiCard-root');
+}
+
+// Scrolls the tab until a card with the text is drawn; returns that card.
+export async function findCard(page: Page, tabName: string, text: string) {
+  const box = panel(page, tabName);
+  for (let i = 0; i < 40; i++) {
+    const card = cards(page, tabName).filter({ hasText: text });
+    if ((await card.count()) > 0) return card.first();
+    await box.evaluate((el) => el.scrollBy(0, 400));
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`No card shows ${text}`);
 }
