@@ -40,6 +40,8 @@ const build = spawnSync(
       ...process.env,
       OUT_DIR: 'dist-e2e',
       VITE_DEFAULT_API_BASE_URL: `http://127.0.0.1:${process.env.E2E_PORT ?? 4780}`,
+      // Map tiles from the demo backend's stub, never from a real tile server.
+      VITE_MAP_TILE_URL: `http://127.0.0.1:${process.env.E2E_PORT ?? 4780}/tiles/{z}/{x}/{y}.png`,
     },
   },
 );

@@ -1,0 +1,138 @@
+// The places tab and the map picker: directions, picking a point, naming and sending it, and a
+// refused position.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  button,
+  field,
+  journeyRunner,
+  logLength,
+  settle,
+  shown,
+  toast,
+  untilStill,
+  waitForPathSince,
+} from './app_steps';
+import { E2E_BACKEND_URL, setupJourneys } from './harness';
+import { CAMPAIGN, cards, choose, openWorkspace, tab } from './workspace_steps';
+
+const e2e = setupJourneys();
+const journey = journeyRunner(e2e);
+
+const TAB = 'پایگاه ها';
+const HERE = { latitude: 32.6164, longitude: 44.0241 };
+const MOKEB_TYPE = '00000000-0000-4000-8000-000000000701';
+
+// The point under a pixel of a Web Mercator map of 256-pixel tiles, given its centre and zoom.
+function pointAt(center: typeof HERE, zoom: number, dx: number, dy: number) {
+  const scale = 256 * 2 ** zoom;
+  const x = ((center.longitude + 180) / 360) * scale + dx;
+  const sin = Math.sin((center.latitude * Math.PI) / 180);
+  const y = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale + dy;
+  const lon = (x / scale) * 360 - 180;
+  const n = Math.PI - (2 * Math.PI * y) / scale;
+  const lat = (180 / Math.PI) * Math.atan(0.5 * (Math.exp(n) - Math.exp(-n)));
+  return { lat, lon };
+}
+
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test('directions open "geo:" links; a point picked on the map becomes a new place of the event', async () => {
+  await journey('places-map', async (page) => {
+    const tiles: string[] = [];
+    page.on('request', (r) => {
+      if (/\.png(\?|$)/.test(r.url()) && !r.url().includes('/assets/')) tiles.push(r.url());
+    });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(HERE);
+    await openWorkspace(page);
+    await tab(page, TAB).click();
+    await recordOpenedLinks(page);
+    const mokeb = cards(page, TAB).filter({ hasText: 'موکب امام رضا' });
+    await mokeb.getByRole('button', { name: 'مسیریابی', exact: true }).click();
+    await cards(page, TAB)
+      .filter({ hasText: 'ایستگاه فرهنگی بین الحرمین' })
+      .getByRole('button', { name: 'مسیریابی', exact: true })
+      .click();
+    assert.deepEqual(await openedLinks(page), ['geo:33.0,44.0', 'geo:0.0,0.0']);
+
+    await button(page, 'مکان جدید').click();
+    const map = page.getByTestId('place-map');
+    await map.waitFor();
+    await button(page, 'انتخاب مکان').click();
+    await toast(page, 'لطفا یک مکان روی نقشه انتخاب کنید').waitFor();
+    assert.equal(await shown(page, 'افزودن مکان').count(), 0);
+
+    const box = await map.boundingBox();
+    assert.ok(box);
+    const cx = box.width / 2;
+    const cy = box.height / 2;
+    await map.click({ position: { x: cx - 80, y: cy - 60 } });
+    await map.click({ position: { x: cx + 50, y: cy + 40 } });
+    await settle(page);
+    assert.equal(await page.locator('.picked-place-pin').count(), 1, 'one marker');
+    await untilStill(page);
+    await e2e.screenshot(page, 'places-map-picked');
+
+    await button(page, 'انتخاب مکان').click();
+    await page.getByRole('heading', { name: 'افزودن مکان', exact: true }).filter({ visible: true }).waitFor();
+    await field(page, 'نام مکان').fill('ایستگاه آب');
+    await choose(page, 'نوع مکان', 'موکب');
+    const from = await logLength(e2e.backend);
+    await button(page, 'ثبت').click();
+    await toast(page, 'ثبت مکان با موفقیت انجام شد').waitFor();
+    const create = await waitForPathSince(e2e.backend, '/api/place/create', from);
+    const body = create.request.json as { lat: number; lon: number };
+    const expected = pointAt(HERE, 19, 50, 40);
+    assert.deepEqual(Object.keys(body), ['name', 'event', 'placeType', 'lat', 'lon']);
+    assert.deepEqual(
+      { name: (body as never as { name: string }).name, event: (body as never as { event: unknown }).event },
+      { name: 'ایستگاه آب', event: { uuid: CAMPAIGN } },
+    );
+    assert.deepEqual((body as never as { placeType: unknown }).placeType, { uuid: MOKEB_TYPE });
+    assert.ok(
+      Math.abs(body.lat - expected.lat) < 1e-5 && Math.abs(body.lon - expected.lon) < 1e-5,
+      'the last tap',
+    );
+
+    await page
+      .getByRole('heading', { name: 'سامانه سفیران', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await cards(page, TAB).filter({ hasText: 'ایستگاه آب' }).waitFor();
+    await untilStill(page);
+    assert.equal(await toast(page, 'ثبت مکان با موفقیت انجام شد').count(), 1);
+    assert.ok(tiles.length > 0, 'the map drew tiles');
+    assert.ok(
+      tiles.every((u) => u.startsWith(`${E2E_BACKEND_URL}/tiles/`)),
+      `tiles only from the stub: ${tiles.filter((u) => !u.startsWith(E2E_BACKEND_URL)).join(' ')}`,
+    );
+    assert.ok(
+      tiles.some((u) => u.includes('/tiles/19/')),
+      'drawn at zoom 19',
+    );
+  });
+});
+
+test('a refused position shows its text in place of the map', async () => {
+  await journey('places-refused', async (page) => {
+    await openWorkspace(page);
+    await tab(page, TAB).click();
+    await button(page, 'مکان جدید').click();
+    await shown(page, 'لطفا اجازه دسترسی به سرویس مکان را به برنامه بدهید').waitFor();
+    await button(page, 'انتخاب مکان').click();
+    await toast(page, 'لطفا یک مکان روی نقشه انتخاب کنید').waitFor();
+  });
+});
