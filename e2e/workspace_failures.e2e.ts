@@ -10,7 +10,13 @@ const e2e = setupJourneys();
 const journey = journeyRunner(e2e);
 
 test('a failed event list shows "مقداری وجود ندارد" without a toast', async () => {
-  await e2e.backend.fault({ path: '/api/event/allChampionEvents', kind: 'fail', status: 500, shape: 'summarize', message: 'خطای رویداد' });
+  await e2e.backend.fault({
+    path: '/api/event/allChampionEvents',
+    kind: 'fail',
+    status: 500,
+    shape: 'summarize',
+    message: 'خطای رویداد',
+  });
   await journey('workspace-events-failed', async (page) => {
     const errors = collectPageErrors(page);
     await openWorkspace(page, { dismissUnread: false });
@@ -23,8 +29,18 @@ test('a failed event list shows "مقداری وجود ندارد" without a toa
 });
 
 test('an unreadable count shows no badge and the refresh asks again; unreadable people met show their text', async () => {
-  await e2e.backend.fault({ path: '/api/chat/countUnreadMessage', kind: 'malform', how: 'wrong-type', count: 1 });
-  await e2e.backend.fault({ path: '/api/related/allRelatedSuccessInteraction', kind: 'malform', how: 'wrong-type', count: 1 });
+  await e2e.backend.fault({
+    path: '/api/chat/countUnreadMessage',
+    kind: 'malform',
+    how: 'wrong-type',
+    count: 1,
+  });
+  await e2e.backend.fault({
+    path: '/api/related/allRelatedSuccessInteraction',
+    kind: 'malform',
+    how: 'wrong-type',
+    count: 1,
+  });
   await journey('workspace-malformed', async (page) => {
     const errors = collectPageErrors(page);
     const from = await logLength(e2e.backend);
