@@ -81,7 +81,7 @@ test('filters narrow the list and stay applied after a deletion reloads it; a fa
       'the filters still apply',
     );
     const deleted = (await logSince(e2e.backend, from)).find((r) => r.path === '/api/related/delete');
-    assert.equal(typeof (deleted?.json as { uuid?: unknown }).uuid, 'string');
+    assert.equal(typeof (deleted?.json as { uuid?: unknown } | undefined)?.uuid, 'string');
   });
 });
 
@@ -184,7 +184,7 @@ test("editing keeps a number no country code splits and a place that is not amon
     await button(page, 'ویرایش').click();
     await toast(page, 'با موفقیت ثبت شد').waitFor();
     let save = await waitForPathSince(e2e.backend, '/api/related/manageRelatedSuccessInteraction', from);
-    let model = JSON.parse((save.request.parts?.[0] as { value: string }).value);
+    let model = JSON.parse((save.request.parts?.[0] as { value: string } | undefined)?.value ?? 'null');
     assert.equal(model.uuid, UNSPLITTABLE);
     assert.equal(model.phoneNumber, '+9991234567');
     assert.equal(model.country, null, 'a record without a country goes back without one');
@@ -199,7 +199,7 @@ test("editing keeps a number no country code splits and a place that is not amon
     await button(page, 'ویرایش').click();
     await toast(page, 'با موفقیت ثبت شد').waitFor();
     save = await waitForPathSince(e2e.backend, '/api/related/manageRelatedSuccessInteraction', from);
-    model = JSON.parse((save.request.parts?.[0] as { value: string }).value);
+    model = JSON.parse((save.request.parts?.[0] as { value: string } | undefined)?.value ?? 'null');
     assert.deepEqual(model.placeOfAcquaintance, { uuid: FOREIGN_PLACE });
     assert.equal(model.otherPlaceOfAcquaintanceName, null);
     assert.equal(model.phoneNumber, '+989121000020');

@@ -4,6 +4,17 @@ import { Filter } from '../master/filter';
 import type { IdeaEntity } from './idea_entity';
 import type { InteractionEntity } from './interaction_entity';
 
+// Lower-cased once per record, not once per record and keystroke.
+const lowerRegisterer = new WeakMap<InteractionEntity, string>();
+function registererOf(i: InteractionEntity): string {
+  let text = lowerRegisterer.get(i);
+  if (text === undefined) {
+    text = (i.register ?? '').toLowerCase();
+    lowerRegisterer.set(i, text);
+  }
+  return text;
+}
+
 // Registerer names that contain the trimmed text, in any letter case; a blank text keeps all.
 export class FilterByInteractionRegisterer extends Filter<InteractionEntity> {
   constructor(readonly value?: string) {
@@ -13,7 +24,7 @@ export class FilterByInteractionRegisterer extends Filter<InteractionEntity> {
   apply(items: readonly InteractionEntity[]): InteractionEntity[] {
     const wanted = (this.value ?? '').trim().toLowerCase();
     if (wanted === '') return items.slice();
-    return items.filter((i) => (i.register ?? '').toLowerCase().includes(wanted));
+    return items.filter((i) => registererOf(i).includes(wanted));
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, type RefObject, useEffect } from 'react';
 import { useBloc, useBlocState } from '../common/bloc';
 import type { CountryEntity } from '../common/model/country_entity';
 import type { Entity } from '../common/model/entity';
@@ -90,22 +90,23 @@ export function InteractionCountryFilter(props: {
   return <ListFilter bloc={bloc} label="کشور" {...props} />;
 }
 
-export function InteractionFilterContainer({
+// Drawn again only by its own holders, not by each new result of the list beneath it.
+export const InteractionFilterContainer = memo(function InteractionFilterContainer({
   choices,
   onRegisterer,
   onPlaces,
   onCountries,
 }: {
-  choices: InteractionChoices;
+  choices: RefObject<InteractionChoices>;
   onRegisterer: (text: string) => void;
   onPlaces: (places: PlaceEntity[]) => void;
   onCountries: (countries: CountryEntity[]) => void;
 }) {
   return (
     <FilterStrip>
-      <InteractionRegistererFilter initialText={choices.registerer} onChanged={onRegisterer} />
-      <InteractionPlaceFilter chosen={choices.places} onChanged={onPlaces} />
-      <InteractionCountryFilter chosen={choices.countries} onChanged={onCountries} />
+      <InteractionRegistererFilter initialText={choices.current.registerer} onChanged={onRegisterer} />
+      <InteractionPlaceFilter chosen={choices.current.places} onChanged={onPlaces} />
+      <InteractionCountryFilter chosen={choices.current.countries} onChanged={onCountries} />
     </FilterStrip>
   );
-}
+});

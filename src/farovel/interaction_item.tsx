@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { CardDeleteIcon } from './delete_icon';
 import type { InteractionEntity } from './interaction_entity';
 
@@ -26,24 +27,25 @@ export function interactionContact(i: InteractionEntity): string {
 
 const grey = { color: 'text.secondary', fontWeight: 500 } as const;
 
-export function InteractionItem({
+// Drawn again only when its record or callbacks change, not on each filter keystroke.
+export const InteractionItem = memo(function InteractionItem({
   interaction: i,
   onTap,
   onDelete,
 }: {
   interaction: InteractionEntity;
-  onTap: () => void;
-  onDelete: () => void;
+  onTap: (record: InteractionEntity) => void;
+  onDelete: (record: InteractionEntity) => void;
 }) {
   return (
     <Card variant="outlined" sx={{ mb: 1 }}>
-      <CardActionArea component="div" onClick={onTap} sx={{ p: 1.5 }}>
+      <CardActionArea component="div" onClick={() => onTap(i)} sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography
             variant="h6"
             sx={{ flex: 1, fontSize: 18 }}
           >{`${i.firstName ?? ''} ${i.lastName ?? ''}`}</Typography>
-          {i.canDelete === true && <CardDeleteIcon onTap={onDelete} />}
+          {i.canDelete === true && <CardDeleteIcon onTap={() => onDelete(i)} />}
         </Box>
         <Typography variant="body2">{interactionPlaceLine(i)}</Typography>
         {i.description ? (
@@ -73,4 +75,4 @@ export function InteractionItem({
       </CardActionArea>
     </Card>
   );
-}
+});

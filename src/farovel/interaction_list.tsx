@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { CountryEntity } from '../common/model/country_entity';
 import type { EventEntity } from '../common/model/event_entity';
@@ -46,6 +46,8 @@ export const DELETED_TEXT = 'با موفقیت حذف شد';
 export const NO_INTERACTIONS_TEXT = 'مقداری موجود نیست';
 const LIST_ACTION = 'allRelatedSuccessInteraction';
 
+const recordKey = (item: InteractionEntity, i: number) => item.uuid ?? `row-${i}`;
+
 const isListState = (_: unknown, s: MasterState<InteractionEntity>) =>
   s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError;
 
@@ -75,8 +77,11 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     load();
   }, [bloc]);
 
-  const send = (filter: Filter<InteractionEntity>, apply: boolean) =>
-    bloc.add(apply ? new ApplyFilterEvent(filter) : new RemoveFilterEvent(filter));
+  const send = useCallback(
+    (filter: Filter<InteractionEntity>, apply: boolean) =>
+      bloc.add(apply ? new ApplyFilterEvent(filter) : new RemoveFilterEvent(filter)),
+    [bloc],
+  );
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MasterSuccessAll && s.action === LIST_ACTION) {
@@ -90,20 +95,59 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     }
   });
 
-  const state = useBlocState(bloc, isListState);
+  // A keystroke in the strip draws the field at once; the longer list follows in a render that
+  // the next keystroke may interrupt.
+  const state = useDeferredValue(useBlocState(bloc, isListState));
 
-  const confirmDelete = (record: InteractionEntity) =>
-    navigationService.showDialog(
+  const latest = useRef({ event, calls });
+  latest.current = { event, calls };
+  // Stable, so that the drawn cards and the strip are not drawn again on each keystroke.
+  const openRecord = useCallback((record: InteractionEntity) => {
+    const Add = destinations.AddInteraction;
+    navigationService.push(<Add event={latest.current.event} interaction={record} />);
+  }, []);
+  const confirmDelete = useCallback((record: InteractionEntity) => {
+    void navigationService.showDialog(
       <ConfirmDialog
         message={DELETE_QUESTION}
         confirmText="بله"
         confirmColor="red"
         onConfirm={() => {
-          void calls.send(new ManageEvent({ action: 'delete', request: new DeleteRequest(record) }));
+          void latest.current.calls.send(
+            new ManageEvent({ action: 'delete', request: new DeleteRequest(record) }),
+          );
           navigationService.pop();
         }}
       />,
     );
+  }, []);
+  const renderRow = useCallback(
+    (item: InteractionEntity) => (
+      <InteractionItem interaction={item} onTap={openRecord} onDelete={confirmDelete} />
+    ),
+    [openRecord, confirmDelete],
+  );
+  const onRegisterer = useCallback(
+    (text: string) => {
+      choices.current = { ...choices.current, registerer: text };
+      send(new FilterByInteractionRegisterer(text), text !== '');
+    },
+    [send],
+  );
+  const onPlaces = useCallback(
+    (places: PlaceEntity[]) => {
+      choices.current = { ...choices.current, places };
+      send(new FilterByInteractionPlaces(places), places.length > 0);
+    },
+    [send],
+  );
+  const onCountries = useCallback(
+    (countries: CountryEntity[]) => {
+      choices.current = { ...choices.current, countries };
+      send(new FilterByInteractionCountries(countries), countries.length > 0);
+    },
+    [send],
+  );
 
   let area: React.ReactNode = null;
   if (state instanceof MasterLoading) {
@@ -118,20 +162,7 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
       items.length === 0 ? (
         <Typography sx={{ textAlign: 'center', py: 2 }}>{NO_INTERACTIONS_TEXT}</Typography>
       ) : (
-        <VirtualRows
-          items={items}
-          keyOf={(item, i) => item.uuid ?? `row-${i}`}
-          render={(item) => (
-            <InteractionItem
-              interaction={item}
-              onTap={() => {
-                const Add = destinations.AddInteraction;
-                navigationService.push(<Add event={event} interaction={item} />);
-              }}
-              onDelete={() => void confirmDelete(item)}
-            />
-          )}
-        />
+        <VirtualRows items={items} keyOf={recordKey} render={renderRow} />
       );
   } else if (state instanceof MasterError) {
     area = <Typography sx={{ textAlign: 'center', py: 2 }}>{state.message}</Typography>;
@@ -142,19 +173,10 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
       {showFilters && (
         <>
           <InteractionFilterContainer
-            choices={choices.current}
-            onRegisterer={(text) => {
-              choices.current = { ...choices.current, registerer: text };
-              send(new FilterByInteractionRegisterer(text), text !== '');
-            }}
-            onPlaces={(places: PlaceEntity[]) => {
-              choices.current = { ...choices.current, places };
-              send(new FilterByInteractionPlaces(places), places.length > 0);
-            }}
-            onCountries={(countries: CountryEntity[]) => {
-              choices.current = { ...choices.current, countries };
-              send(new FilterByInteractionCountries(countries), countries.length > 0);
-            }}
+            choices={choices}
+            onRegisterer={onRegisterer}
+            onPlaces={onPlaces}
+            onCountries={onCountries}
           />
           <Box sx={{ height: 8 }} />
           <Divider />
