@@ -21,18 +21,26 @@ const related: AddReportInputs = {
   countryCode: '+98',
 };
 
-const body = (i: Partial<AddReportInputs>) =>
-  buildAddReportRequest({ ...related, ...i })?.toJson() ?? null;
+const body = (i: Partial<AddReportInputs>) => buildAddReportRequest({ ...related, ...i })?.toJson() ?? null;
 
 describe('buildAddReportRequest', () => {
   it('sends a description as typed, with none of the other keys', () => {
     const json = body({ type: PersonReportType.DESCRIPTION, description: '   ' });
-    expect(json).toEqual({ eventInstance: { uuid: 'i1' }, type: 'DESCRIPTION', descriptionTypeDescription: '   ' });
+    expect(json).toEqual({
+      eventInstance: { uuid: 'i1' },
+      type: 'DESCRIPTION',
+      descriptionTypeDescription: '   ',
+    });
   });
 
   it('sends a change of status with a null description', () => {
     const json = body({ type: PersonReportType.CHANGE_STATUS, status });
-    expect(Object.keys(json ?? {})).toEqual(['eventInstance', 'type', 'descriptionTypeDescription', 'changeStatusTypeStatus']);
+    expect(Object.keys(json ?? {})).toEqual([
+      'eventInstance',
+      'type',
+      'descriptionTypeDescription',
+      'changeStatusTypeStatus',
+    ]);
     expect(json).toMatchObject({ descriptionTypeDescription: null, changeStatusTypeStatus: { uuid: 's1' } });
   });
 

@@ -33,12 +33,14 @@ export class AddPersonReportRequest extends Request {
       type: this.type,
       descriptionTypeDescription: f.descriptionTypeDescription ?? null,
     };
-    if (f.changeStatusTypeStatus) json.changeStatusTypeStatus = { uuid: f.changeStatusTypeStatus.uuid ?? null };
+    if (f.changeStatusTypeStatus)
+      json.changeStatusTypeStatus = { uuid: f.changeStatusTypeStatus.uuid ?? null };
     if (f.addRelatedTypeRelatedTypes)
       json.addRelatedTypeRelatedTypes = f.addRelatedTypeRelatedTypes.map((t) => ({ uuid: t.uuid ?? '' }));
     if (f.addRelatedTypeFirstName !== undefined) json.addRelatedTypeFirstName = f.addRelatedTypeFirstName;
     if (f.addRelatedTypeLastName !== undefined) json.addRelatedTypeLastName = f.addRelatedTypeLastName;
-    if (f.addRelatedTypePhoneNumber !== undefined) json.addRelatedTypePhoneNumber = f.addRelatedTypePhoneNumber;
+    if (f.addRelatedTypePhoneNumber !== undefined)
+      json.addRelatedTypePhoneNumber = f.addRelatedTypePhoneNumber;
     if (f.addRelatedTypeTelephone !== undefined) json.addRelatedTypeTelephone = f.addRelatedTypeTelephone;
     if (f.addRelatedTypeCity) json.addRelatedTypeCity = { uuid: f.addRelatedTypeCity.uuid ?? null };
     return json;

@@ -1,6 +1,9 @@
 import { PersonReportType } from '../common/model/person_report_type';
 import { EventInstanceEntity } from '../event_instance/event_instance_entity';
-import { FilterByEventInstanceProvidence, FilterByEventInstanceStatus } from '../event_instance/event_instance_filters';
+import {
+  FilterByEventInstanceProvidence,
+  FilterByEventInstanceStatus,
+} from '../event_instance/event_instance_filters';
 import { mapSearchUrl, telLink } from './links';
 import { PersonReportEntity, PersonReportStatus } from './person_report_entity';
 import { FilterByPersonReportType } from './person_report_filter';
@@ -73,12 +76,17 @@ describe('filters', () => {
     const [a, , c] = items.map((i) => i.status);
     expect(uuids(new FilterByEventInstanceStatus([c, a]).apply(items))).toEqual(['1', '3']);
     expect(uuids(new FilterByEventInstanceStatus([]).apply(items))).toEqual(['1', '2', '3']);
-    expect(uuids(new FilterByEventInstanceProvidence([items[0].place.providence!]).apply(items))).toEqual(['1', '3']);
+    expect(uuids(new FilterByEventInstanceProvidence([items[0].place.providence!]).apply(items))).toEqual([
+      '1',
+      '3',
+    ]);
     expect(uuids(new FilterByEventInstanceProvidence().apply(items))).toEqual(['1', '2', '3']);
   });
 
   it('narrows reports by kind', () => {
-    const reports = ['NONE', 'DESCRIPTION', 'NONE'].map((type, i) => report({ uuid: `${i}`, status: 'NONE', type }));
+    const reports = ['NONE', 'DESCRIPTION', 'NONE'].map((type, i) =>
+      report({ uuid: `${i}`, status: 'NONE', type }),
+    );
     expect(uuids(new FilterByPersonReportType([PersonReportType.NONE]).apply(reports))).toEqual(['0', '2']);
     expect(uuids(new FilterByPersonReportType([]).apply(reports))).toHaveLength(3);
   });

@@ -1,6 +1,6 @@
 import { CityEntity } from '../common/model/city_entity';
 import { Entity } from '../common/model/entity';
-import { enumByName, type JsonReader, JsonReadError } from '../common/model/json_reader';
+import { enumByName, JsonReadError, type JsonReader } from '../common/model/json_reader';
 import { PersonEntity } from '../common/model/person_entity';
 import { PersonReportType } from '../common/model/person_report_type';
 import { RelatedTypeEntity } from '../common/model/related_type_entity';
@@ -72,7 +72,8 @@ export class PersonReportEntity extends Entity {
     this.descriptionTypeDescription = r.text('descriptionTypeDescription');
     this.changeStatusTypeStatus = r.nested('changeStatusTypeStatus', newStatus);
     this.changeStatusTypeStatusBefore = r.nested('changeStatusTypeStatusBefore', newStatus);
-    this.addRelatedTypeRelatedTypes = r.list('addRelatedTypeRelatedTypes', newRelatedType, { keepEmpty: true }) ?? [];
+    this.addRelatedTypeRelatedTypes =
+      r.list('addRelatedTypeRelatedTypes', newRelatedType, { keepEmpty: true }) ?? [];
     this.addRelatedTypeFirstName = r.text('addRelatedTypeFirstName');
     this.addRelatedTypeLastName = r.text('addRelatedTypeLastName');
     this.addRelatedTypePhoneNumber = r.text('addRelatedTypePhoneNumber');

@@ -7,7 +7,14 @@ const texts = { tract: '۱۲', mokeb: 'موکب', column: '1e3', isTract: true, 
 describe('buildPoosterRequest', () => {
   it('writes the keys in order, counts read as whole numbers', () => {
     const json = buildPoosterRequest(32.5, 44, texts, event).toJson();
-    expect(Object.keys(json)).toEqual(['lat', 'lon', 'numberOfDistributions', 'arbaeenMokeb', 'arbaeenColumnNumber', 'event']);
+    expect(Object.keys(json)).toEqual([
+      'lat',
+      'lon',
+      'numberOfDistributions',
+      'arbaeenMokeb',
+      'arbaeenColumnNumber',
+      'event',
+    ]);
     expect(json).toEqual({
       lat: 32.5,
       lon: 44,
@@ -34,7 +41,12 @@ describe('buildPoosterRequest', () => {
   });
 
   it('sends empty values for the fields the event does not show', () => {
-    const json = buildPoosterRequest(1, 2, { ...texts, isTract: false, isCampaign: false }, new EventEntity()).toJson();
+    const json = buildPoosterRequest(
+      1,
+      2,
+      { ...texts, isTract: false, isCampaign: false },
+      new EventEntity(),
+    ).toJson();
     expect(json).toMatchObject({
       numberOfDistributions: null,
       arbaeenMokeb: '',
@@ -55,7 +67,10 @@ describe('formTopPosition', () => {
     [true, false, 844, 300, 700, 844 - 300 - 16 - 250],
     [false, true, 600, 0, 0, 600 - 16 - 300],
     [true, true, 300, 0, 0, 16],
-  ])('tract %s, campaign %s, screen %d, keyboard %d, layout %d: %d', (isTract, isCampaign, screenHeight, keyboardHeight, maxHeight, top) => {
-    expect(formTopPosition({ isTract, isCampaign, screenHeight, keyboardHeight, maxHeight })).toBe(top);
-  });
+  ])(
+    'tract %s, campaign %s, screen %d, keyboard %d, layout %d: %d',
+    (isTract, isCampaign, screenHeight, keyboardHeight, maxHeight, top) => {
+      expect(formTopPosition({ isTract, isCampaign, screenHeight, keyboardHeight, maxHeight })).toBe(top);
+    },
+  );
 });

@@ -58,7 +58,12 @@ export interface PoosterTexts {
 }
 
 // A field the chosen event does not show sends an empty value, whatever it still holds.
-export function buildPoosterRequest(lat: number, lon: number, t: PoosterTexts, event: EventEntity): PoosterRequest {
+export function buildPoosterRequest(
+  lat: number,
+  lon: number,
+  t: PoosterTexts,
+  event: EventEntity,
+): PoosterRequest {
   return new PoosterRequest(
     lat,
     lon,
