@@ -30,21 +30,26 @@ const DATES = [
 
 for (const timezoneId of ['Asia/Tehran', 'America/New_York']) {
   test(`the instances load once each and show their follow-up dates as written, in ${timezoneId}`, async () => {
-    await withApp(e2e, `event-instances-${timezoneId.replace('/', '-')}`, { timezoneId }, async ({ page }) => {
-      await openCoordination(page);
-      await cards(page).nth(13).waitFor();
-      await shown(page, 'وضعیت').first().waitFor();
-      await shown(page, 'استان').first().waitFor();
-      const dates = await page.getByTestId('follow-up-date').allTextContents();
-      assert.deepEqual(dates, DATES);
-      const log = (await e2e.backend.requests()).filter((r) => LOADS.includes(r.path));
-      assert.deepEqual(log.map((r) => r.path).sort(), [...LOADS].sort(), 'each list is loaded once');
-      for (const r of log) {
-        assert.equal(r.json, undefined, `${r.path} carries no body`);
-        assertAuthorisedAs(r, username, DEMO_PASSWORD, `${r.path} is authorised`);
-      }
-      assert.equal(await cards(page).first().getByText('حسینیه ثارالله').count(), 1);
-    });
+    await withApp(
+      e2e,
+      `event-instances-${timezoneId.replace('/', '-')}`,
+      { timezoneId },
+      async ({ page }) => {
+        await openCoordination(page);
+        await cards(page).nth(13).waitFor();
+        await shown(page, 'وضعیت').first().waitFor();
+        await shown(page, 'استان').first().waitFor();
+        const dates = await page.getByTestId('follow-up-date').allTextContents();
+        assert.deepEqual(dates, DATES);
+        const log = (await e2e.backend.requests()).filter((r) => LOADS.includes(r.path));
+        assert.deepEqual(log.map((r) => r.path).sort(), [...LOADS].sort(), 'each list is loaded once');
+        for (const r of log) {
+          assert.equal(r.json, undefined, `${r.path} carries no body`);
+          assertAuthorisedAs(r, username, DEMO_PASSWORD, `${r.path} is authorised`);
+        }
+        assert.equal(await cards(page).first().getByText('حسینیه ثارالله').count(), 1);
+      },
+    );
   });
 }
 
@@ -59,10 +64,12 @@ test('two statuses and a province narrow the list on the device; clearing them l
     await cards(page).nth(6).waitFor();
     assert.equal(await cards(page).count(), 7);
     await toggleOptions(page, 'استان', ['تهران']);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="event-instance-card"]').length === 2);
-    const names = await page.getByTestId('event-instance-card').evaluateAll((els) =>
-      els.map((el) => el.querySelector('p')?.textContent),
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="event-instance-card"]').length === 2,
     );
+    const names = await page
+      .getByTestId('event-instance-card')
+      .evaluateAll((els) => els.map((el) => el.querySelector('p')?.textContent));
     assert.deepEqual(names, ['مسجد امام حسن', 'هیئت ری']);
 
     await toggleOptions(page, 'وضعیت', ['در انتظار هماهنگی', 'هماهنگ شده']);

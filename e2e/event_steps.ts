@@ -66,7 +66,10 @@ export function openedLinks(page: Page): Promise<string[]> {
 export async function openCoordination(page: Page, phone = '09120000001'): Promise<void> {
   await logInAndReachHome(page, phone);
   await button(page, 'هماهنگی مراسم استغاثه').click();
-  await page.getByRole('heading', { name: 'هماهنگی مراسم استغاثه', exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByRole('heading', { name: 'هماهنگی مراسم استغاثه', exact: true })
+    .filter({ visible: true })
+    .waitFor();
 }
 
 export function cards(page: Page, testId = 'event-instance-card') {
@@ -82,10 +85,19 @@ export async function toggleOptions(page: Page, label: string, options: string[]
 }
 
 // Picks one item of a single-choice dropdown.
-export async function choose(page: Page, label: string | null, option: string, current?: string): Promise<void> {
+export async function choose(
+  page: Page,
+  label: string | null,
+  option: string,
+  current?: string,
+): Promise<void> {
   const box = label
     ? page.getByRole('combobox', { name: label }).filter({ visible: true })
-    : page.getByRole('combobox').filter({ visible: true }).filter({ hasText: current ?? '' }).first();
+    : page
+        .getByRole('combobox')
+        .filter({ visible: true })
+        .filter({ hasText: current ?? '' })
+        .first();
   await box.click();
   await page.getByRole('option', { name: option, exact: true }).click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });

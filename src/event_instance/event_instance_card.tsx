@@ -25,7 +25,7 @@ export function EventInstanceCard({
         mx: 1.5,
         my: 1,
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         backgroundColor: CARD_GREY,
         textAlign: 'start',
         fontFamily: 'inherit',
