@@ -81,7 +81,9 @@ export function EventInstanceScreen({ showProvinceFilter }: { showProvinceFilter
           </Box>
         )}
         {state instanceof MasterError && (
-          <Typography data-testid="list-error" sx={{ textAlign: 'center', p: 3 }}>{state.message}</Typography>
+          <Typography data-testid="list-error" sx={{ textAlign: 'center', p: 3 }}>
+            {state.message}
+          </Typography>
         )}
         {state instanceof MasterSuccessAll &&
           (state.items as EventInstanceEntity[]).map((instance, i) => (

@@ -191,7 +191,11 @@ export function PersonReportScreen({ eventInstance: given }: { eventInstance: Ev
             <LoadingIndicator width={30} height={30} />
           </Box>
         )}
-        {view.kind === 'error' && <Typography data-testid="list-error" sx={{ textAlign: 'center', p: 3 }}>{view.message}</Typography>}
+        {view.kind === 'error' && (
+          <Typography data-testid="list-error" sx={{ textAlign: 'center', p: 3 }}>
+            {view.message}
+          </Typography>
+        )}
         {view.kind === 'list' && view.reports.length === 0 && (
           <Typography sx={{ textAlign: 'center', p: 3 }}>{EMPTY_TEXT}</Typography>
         )}

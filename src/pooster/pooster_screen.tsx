@@ -216,6 +216,8 @@ export function PoosterScreen() {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
+            // Room for the floating label of the first field.
+            pt: 1,
           }}
         >
           {listState instanceof MasterLoading && <LoadingIndicator width={30} height={30} />}
