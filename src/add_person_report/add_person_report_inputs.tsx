@@ -14,7 +14,7 @@ import type { TextController } from '../common/widget/text_controller';
 import { PhoneValidation } from '../common/widget/validators';
 import { eventInstanceStatusBlocType } from '../event_instance/bloc_types';
 import type { EventInstanceStatusEntity } from '../event_instance/event_instance_entity';
-import { isListState } from '../event_instance/list_states';
+import { isListState } from '../event_instance/holder_states';
 import { relatedTypeBlocType } from '../master/bloc_types';
 import { GetAllEvent } from '../master/master_event';
 import { MasterError, MasterLoading, MasterSuccessAll } from '../master/master_state';

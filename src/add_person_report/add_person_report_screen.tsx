@@ -23,7 +23,7 @@ import {
 } from './add_person_report_inputs';
 import { buildAddReportRequest } from './add_person_report_request';
 
-import '../person_report/holders';
+import './holders';
 
 interface TypeOption {
   type: PersonReportType;

@@ -12,7 +12,7 @@ import { GetAllEvent } from '../master/master_event';
 import { MasterLoading, MasterSuccessAll } from '../master/master_state';
 import { eventInstanceStatusBlocType } from './bloc_types';
 import type { EventInstanceStatusEntity } from './event_instance_entity';
-import { isListState } from './list_states';
+import { isListState } from './holder_states';
 
 const FILTER_WIDTH = 150;
 

@@ -19,8 +19,7 @@ import { EventInstanceCard } from './event_instance_card';
 import type { EventInstanceEntity, EventInstanceStatusEntity } from './event_instance_entity';
 import { EventInstanceFilterContainer } from './event_instance_filter_container';
 import { FilterByEventInstanceProvidence, FilterByEventInstanceStatus } from './event_instance_filters';
-import { isListState } from './list_states';
-import { useVerifiedFlags } from './use_verified_flags';
+import { isListState, useVerifiedFlags } from './holder_states';
 
 import './holders';
 

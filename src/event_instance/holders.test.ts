@@ -8,6 +8,7 @@ import { eventInstanceBlocType, eventInstanceStatusBlocType } from './bloc_types
 
 import '../person_report/holders';
 import '../pooster/holders';
+import '../add_person_report/holders';
 
 describe('the holders of event instances, reports and registrations', () => {
   it.each<[BlocType<MasterBloc<any>>, string]>([

@@ -16,7 +16,7 @@ import { PageScaffold } from '../common/widget/page_scaffold';
 import { FloatingFade, useScrollFade } from '../common/widget/scroll_fade';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import type { EventInstanceEntity } from '../event_instance/event_instance_entity';
-import { useVerifiedFlags } from '../event_instance/use_verified_flags';
+import { useVerifiedFlags } from '../event_instance/holder_states';
 import { nonApiBlocType } from '../master/bloc_types';
 import {
   ApplyFilterEvent,

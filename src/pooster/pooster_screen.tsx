@@ -16,7 +16,7 @@ import { PageScaffold } from '../common/widget/page_scaffold';
 import { useTextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { RequiredValidation } from '../common/widget/validators';
-import { isListState } from '../event_instance/list_states';
+import { isListState } from '../event_instance/holder_states';
 import { useScreenSize } from '../extension/screen_size';
 import { eventBlocType, nonApiBlocType, resultBlocType } from '../master/bloc_types';
 import { DownloadEvent, GetAllEvent, ManageEvent } from '../master/master_event';
@@ -44,6 +44,7 @@ import './holders';
 export const POSITION_SAVED_TEXT = 'موقعیت شما ثبت شد';
 export const COUNT_ACTION = 'numberOfInstallOrDistributions';
 const NO_VALUE = 'بدون مقدار';
+const REQUESTER = 'PoosterScreen';
 const required = new RequiredValidation();
 const requiredEvent = (value: unknown) => required.validate(value === NO_VALUE ? null : value);
 const requiredText = (value: string | null | undefined) => required.validate(value);
@@ -105,14 +106,18 @@ export function PoosterScreen() {
     selected.current = event;
     setSelectedEvent(event);
     eventCalls.send(
-      new DownloadEvent({ action: 'download', request: new PoosterDownloadRequest(event) }),
+      new DownloadEvent({
+        action: 'download',
+        request: new PoosterDownloadRequest(event),
+        requester: REQUESTER,
+      }),
       'image',
     );
     getNumberOfInstall(event);
   };
 
   useEffect(() => {
-    eventCalls.send(new GetAllEvent({ action: 'allPoosterEvents' }), 'list');
+    eventCalls.send(new GetAllEvent({ action: 'allPoosterEvents', requester: REQUESTER }), 'list');
   }, [eventCalls]);
 
   const listState = useBlocState(eventBloc, (_, s) => isListState(s) && eventCalls.isLatest(s, 'list'));
@@ -184,7 +189,7 @@ export function PoosterScreen() {
       { tract: tract.text, mokeb: mokeb.text, column: column.text, isTract, isCampaign },
       event,
     );
-    created.current = poosterCalls.send(new ManageEvent({ action: 'create', request }));
+    created.current = poosterCalls.send(new ManageEvent({ action: 'create', request, requester: REQUESTER }));
   });
 
   const formShown = listState instanceof MasterSuccessAll;

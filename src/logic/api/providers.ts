@@ -6,7 +6,6 @@ import { PersonEntity } from '../../common/model/person_entity';
 import { PlaceEntity } from '../../common/model/place_entity';
 import { PlaceTypeEntity } from '../../common/model/place_type_entity';
 import { ProvidenceEntity } from '../../common/model/providence_entity';
-import { RelatedTypeEntity } from '../../common/model/related_type_entity';
 import { ResultEntity } from '../../common/model/result_entity';
 import { eventInstanceBlocType, eventInstanceStatusBlocType } from '../../event_instance/bloc_types';
 import { LoginBloc, loginBlocType } from '../../login/login_bloc';
@@ -47,7 +46,8 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(poosterBlocType),
     entry(placeBlocType, () => new MasterBloc(() => new PlaceEntity(), '/api/place')),
     entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
-    entry(relatedTypeBlocType, () => new MasterBloc(() => new RelatedTypeEntity(), '/api/relatedType')),
+    // Only the add-report form asks for the kinds: its chunk makes the holder.
+    lateEntry(relatedTypeBlocType),
     lateEntry(eventInstanceBlocType),
     lateEntry(eventInstanceStatusBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),

@@ -1,7 +1,18 @@
 import { useBlocState } from '../common/bloc';
 import type { VerifyEntity } from '../common/model/verify_entity';
-import type { NonApiBloc, NonApiState } from '../master/non_api_bloc';
-import { SecurityInfoError, SecurityInfoSuccess } from '../master/non_api_bloc';
+import { MasterError, MasterLoading, type MasterState, MasterSuccessAll } from '../master/master_state';
+import {
+  type NonApiBloc,
+  type NonApiState,
+  SecurityInfoError,
+  SecurityInfoSuccess,
+} from '../master/non_api_bloc';
+
+export type ListState<T> = MasterLoading | MasterSuccessAll<T> | MasterError;
+
+export function isListState<T>(s: MasterState<T>): s is ListState<T> {
+  return s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError;
+}
 
 const isSecurityInfo = (_: NonApiState, s: NonApiState) =>
   s instanceof SecurityInfoSuccess || s instanceof SecurityInfoError;
