@@ -29,6 +29,18 @@ async function openReports(page: Page, place: string): Promise<void> {
   await page.getByRole('heading', { name: place, exact: true }).filter({ visible: true }).waitFor();
 }
 
+// Only the cards near the view are drawn: a new report at the end shows once scrolled to.
+async function reportAtEnd(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => {
+    const el = document.querySelector('[data-testid="person-report-page"]');
+    if (!el) return false;
+    el.scrollTop = el.scrollHeight;
+    return [...document.querySelectorAll('[data-testid="person-report-card"]')].some((c) =>
+      c.textContent?.includes(t),
+    );
+  }, text);
+}
+
 async function requestsOf(path: string) {
   return (await e2e.backend.requests()).filter((r) => r.path === path);
 }
@@ -179,7 +191,7 @@ test('the add-report form sends each kind key for key, once per tap, and keeps i
     // A double tap sends one report; the form closes and the list shows it.
     await button(page, 'ثبت گزارش').dblclick();
     await toast(page, 'کزارش با موفقیت ثبت شد').waitFor();
-    await reports(page).filter({ hasText: 'صوت کم است' }).waitFor();
+    await reportAtEnd(page, 'صوت کم است');
     await page.waitForTimeout(300);
     assert.equal(await toast(page, 'کزارش با موفقیت ثبت شد').count(), 1);
     let creates = await requestsOf('/api/personReport/create');
@@ -196,7 +208,7 @@ test('the add-report form sends each kind key for key, once per tap, and keeps i
     await shown(page, 'انتخاب وضعیت جدید').waitFor();
     await shown(page, 'در انتظار هماهنگی').first().waitFor();
     await button(page, 'ثبت گزارش').click();
-    await reports(page).nth(10).waitFor();
+    await reportAtEnd(page, 'در انتظار هماهنگی');
     creates = await requestsOf('/api/personReport/create');
     assert.deepEqual(creates[2].json, {
       eventInstance: { uuid: FIRST },
@@ -216,8 +228,9 @@ test('the add-report form sends each kind key for key, once per tap, and keeps i
     await choose(page, 'کشور (محل سکونت)', 'ایران');
     await choose(page, 'استان/ ایالت', 'خراسان رضوی');
     await choose(page, 'شهر', 'مشهد');
+    await e2e.screenshot(page, 'add-person-report-related');
     await button(page, 'ثبت گزارش').click();
-    await reports(page).nth(11).waitFor();
+    await reportAtEnd(page, 'حسن کاظمی');
     creates = await requestsOf('/api/personReport/create');
     const body = creates[3].json as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), [

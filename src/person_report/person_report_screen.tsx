@@ -34,10 +34,10 @@ import {
 import { platform } from '../platform';
 import { personReportBlocType } from './bloc_types';
 import { mapSearchUrl } from './links';
-import { PersonReportCard } from './person_report_card';
 import type { PersonReportEntity } from './person_report_entity';
 import { FilterByPersonReportType } from './person_report_filter';
 import { PersonReportFilterContainer } from './person_report_filter_container';
+import { PersonReportList } from './person_report_list';
 import { RelatedDialog } from './related_dialog';
 import { scrollToEnd } from './scroll_to_end';
 
@@ -199,20 +199,18 @@ export function PersonReportScreen({ eventInstance: given }: { eventInstance: Ev
         {view.kind === 'list' && view.reports.length === 0 && (
           <Typography sx={{ textAlign: 'center', p: 3 }}>{EMPTY_TEXT}</Typography>
         )}
-        {view.kind === 'list' &&
-          view.reports.map((report, i) => (
-            <PersonReportCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: reports may lack a uuid
-              key={`${report.uuid ?? ''}-${i}`}
-              report={report}
-              decision={{
-                canDecide,
-                busy: deciding.has(report.uuid ?? ''),
-                onAccept: () => void decide(report, 'accept'),
-                onReject: () => void decide(report, 'reject'),
-              }}
-            />
-          ))}
+        {view.kind === 'list' && (
+          <PersonReportList
+            reports={view.reports}
+            scrollRef={scrollRef}
+            decisionOf={(report) => ({
+              canDecide,
+              busy: deciding.has(report.uuid ?? ''),
+              onAccept: () => void decide(report, 'accept'),
+              onReject: () => void decide(report, 'reject'),
+            })}
+          />
+        )}
         <Box sx={{ height: 80 }} />
       </Box>
       {AddPersonReport && (
