@@ -153,6 +153,10 @@ test('without the checking right no report offers a decision', async () => {
     await shown(page, 'نوع').first().waitFor();
     assert.equal(await button(page, 'تایید').count(), 0);
     assert.equal(await button(page, 'رد').count(), 0);
+    // The page as it rests, its add button at the bottom right.
+    await toast(page, 'ورود شما با موفقیت انجام شد').waitFor({ state: 'detached' });
+    const box = await button(page, 'افزودن گزارش').boundingBox();
+    assert.ok(box && box.x + box.width > 390 - 40 && box.y + box.height > 844 - 40, 'at the bottom right');
   });
 });
 

@@ -130,7 +130,7 @@ export function PersonReportCard({ report, decision }: { report: PersonReportEnt
   return (
     <Box
       data-testid="person-report-card"
-      sx={{ mx: 1.5, my: 1, p: 1.5, borderRadius: '12px', backgroundColor: generateColor(report.type) }}
+      sx={{ mx: 1.5, my: 0.5, p: 1.5, borderRadius: '12px', backgroundColor: generateColor(report.type) }}
     >
       <PersonReportCardHeader report={report} />
       <Divider sx={{ my: 1 }} />
