@@ -1,21 +1,18 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
-import { EventEntity, EventType } from '../common/model/event_entity';
+import { type EventEntity, EventType } from '../common/model/event_entity';
 import type { ResultEntity } from '../common/model/result_entity';
 import { navigationService } from '../common/navigation';
 import { RequestByUuid } from '../common/request/request_by_uuid';
 import { BRAND_COLOR } from '../common/theme/theme';
 import { ConfirmDialog } from '../common/widget/confirm_dialog';
-import { Form, useForm } from '../common/widget/form';
+import { useForm } from '../common/widget/form';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { MainButton } from '../common/widget/main_button';
-import { MainDropdown } from '../common/widget/main_dropdown';
-import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { useTextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
-import { RequiredValidation } from '../common/widget/validators';
 import { isListState } from '../event_instance/holder_states';
 import { useScreenSize } from '../extension/screen_size';
 import { eventBlocType, nonApiBlocType, resultBlocType } from '../master/bloc_types';
@@ -37,17 +34,14 @@ import {
 import { platform } from '../platform';
 import { poosterBlocType } from './bloc_types';
 import { useImageUrl, useKeyboardHeight } from './image_bytes';
+import { PoosterForm } from './pooster_form';
 import { buildPoosterRequest, formTopPosition, PoosterDownloadRequest } from './pooster_request';
 
 import './holders';
 
 export const POSITION_SAVED_TEXT = 'موقعیت شما ثبت شد';
 export const COUNT_ACTION = 'numberOfInstallOrDistributions';
-const NO_VALUE = 'بدون مقدار';
 const REQUESTER = 'PoosterScreen';
-const required = new RequiredValidation();
-const requiredEvent = (value: unknown) => required.validate(value === NO_VALUE ? null : value);
-const requiredText = (value: string | null | undefined) => required.validate(value);
 
 export function PoosterScreen() {
   const eventBloc = useBloc(eventBlocType);
@@ -227,54 +221,17 @@ export function PoosterScreen() {
         >
           {listState instanceof MasterLoading && <LoadingIndicator width={30} height={30} />}
           {formShown && (
-            <Form form={form}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-                <MainDropdown<EventEntity | string>
-                  key={events.length > 0 ? 'events' : 'none'}
-                  items={events.length > 0 ? events : [NO_VALUE]}
-                  filled
-                  labelText="رویداد"
-                  width={(screenWidth * 2) / 3}
-                  selectFirstItemIfNoInitialValue
-                  validator={requiredEvent}
-                  onChanged={(item) => {
-                    if (item instanceof EventEntity) choose(item);
-                  }}
-                />
-                {isTract && (
-                  <MainTextFormField
-                    controller={tract}
-                    hint="تعداد تراکت پخش شده"
-                    label="تعداد تراکت پخش شده"
-                    keyboardType="number"
-                    maxLines={1}
-                    filled
-                    validator={requiredText}
-                  />
-                )}
-                {isCampaign && (
-                  <MainTextFormField
-                    controller={mokeb}
-                    hint="نام موکب"
-                    label="نام موکب"
-                    maxLines={1}
-                    filled
-                    validator={requiredText}
-                  />
-                )}
-                {isCampaign && (
-                  <MainTextFormField
-                    controller={column}
-                    hint="شماره نزدیک ترین عمود"
-                    label="شماره نزدیک ترین عمود"
-                    keyboardType="number"
-                    maxLines={1}
-                    filled
-                    validator={requiredText}
-                  />
-                )}
-              </Box>
-            </Form>
+            <PoosterForm
+              form={form}
+              events={events}
+              width={(screenWidth * 2) / 3}
+              isTract={isTract}
+              isCampaign={isCampaign}
+              tract={tract}
+              mokeb={mokeb}
+              column={column}
+              onChoose={choose}
+            />
           )}
           <Box sx={{ height: 12, flexShrink: 0 }} />
           <MainButton text="ثبت موقعیت" width={170} isLoading={creating || locating} onTap={register} />
