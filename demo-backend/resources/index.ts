@@ -3,12 +3,17 @@ import { chatUnreadResource } from './chat_unread';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
+import { eventInstanceResource } from './eventInstance';
+import { eventInstanceStatusResource } from './eventInstanceStatus';
 import { ideaCategoryResource, ideaResource } from './ideaAndPossibility';
 import { personResource } from './person';
+import { personReportResource } from './personReport';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
+import { poosterEventResource, poosterResource } from './pooster';
 import { providenceResource } from './providence';
 import { relatedResource } from './related';
+import { relatedTypeResource } from './relatedType';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
 import { warehouseResource } from './warehouse';
@@ -25,6 +30,12 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  eventInstanceResource,
+  eventInstanceStatusResource,
+  personReportResource,
+  relatedTypeResource,
+  poosterEventResource,
+  poosterResource,
   chatUnreadResource,
   relatedResource,
   ideaResource,

@@ -25,12 +25,16 @@ export interface Destinations {
   MokebInfo?: LazyScreen<{ showFilters: boolean }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
+  PersonReport?: LazyScreen<{
+    eventInstance: import('../../event_instance/event_instance_entity').EventInstanceEntity;
+  }>;
+  AddPersonReport?: LazyScreen<{ eventInstanceUuid: string }>;
+  MapScreen?: LazyScreen<{ event?: import('../model/event_entity').EventEntity }>;
   Chat?: LazyScreen<{
     title?: string;
     canSend: boolean;
     chat: import('../model/chat_entity').ChatEntity;
   }>;
-  MapScreen?: LazyScreen<{ event?: import('../model/event_entity').EventEntity }>;
   // The campaign workspace's own screens.
   AddInteraction: LazyScreen<{
     event: import('../model/event_entity').EventEntity;
@@ -68,6 +72,22 @@ export const destinations: Destinations = {
   VersionUpdate: lazyScreen(
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
+  ),
+  EventInstance: lazyScreen(
+    () => import('../../event_instance/event_instance_screen'),
+    (m) => m.EventInstanceScreen,
+  ),
+  PersonReport: lazyScreen(
+    () => import('../../person_report/person_report_screen'),
+    (m) => m.PersonReportScreen,
+  ),
+  AddPersonReport: lazyScreen(
+    () => import('../../add_person_report/add_person_report_screen'),
+    (m) => m.AddPersonReportScreen,
+  ),
+  Pooster: lazyScreen(
+    () => import('../../pooster/pooster_screen'),
+    (m) => m.PoosterScreen,
   ),
   Farovel: lazyScreen(
     () => import('../../farovel/farovel_screen'),

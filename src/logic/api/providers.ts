@@ -7,6 +7,7 @@ import { PlaceEntity } from '../../common/model/place_entity';
 import { PlaceTypeEntity } from '../../common/model/place_type_entity';
 import { ProvidenceEntity } from '../../common/model/providence_entity';
 import { ResultEntity } from '../../common/model/result_entity';
+import { eventInstanceBlocType, eventInstanceStatusBlocType } from '../../event_instance/bloc_types';
 import {
   countUnreadMessagesBlocType,
   ideaBlocType,
@@ -24,10 +25,13 @@ import {
   placeBlocType,
   placeTypeBlocType,
   providenceBlocType,
+  relatedTypeBlocType,
   resultBlocType,
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { personReportBlocType } from '../../person_report/bloc_types';
+import { poosterBlocType } from '../../pooster/bloc_types';
 import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
 
@@ -43,13 +47,19 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(cityBlocType, () => new MasterBloc(() => new CityEntity(), '/api/city')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/person')),
     entry(personBlocType, () => new MasterBloc(() => new PersonEntity(), '/api/person')),
+    lateEntry(personReportBlocType),
     entry(eventBlocType, () => new MasterBloc(() => new EventEntity(), '/api/event')),
     lateEntry(countUnreadMessagesBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/pooster')),
+    lateEntry(poosterBlocType),
     entry(placeBlocType, () => new MasterBloc(() => new PlaceEntity(), '/api/place')),
     entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
     lateEntry(interactionBlocType),
     lateEntry(relatedPersonBlocType),
+    // Only the add-report form asks for the kinds: its chunk makes the holder.
+    lateEntry(relatedTypeBlocType),
+    lateEntry(eventInstanceBlocType),
+    lateEntry(eventInstanceStatusBlocType),
     lateEntry(ideaBlocType),
     lateEntry(ideaCategoryBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
