@@ -7,6 +7,7 @@ import {
   button,
   field,
   journeyRunner,
+  logInAndReachHome,
   logLength,
   settle,
   shown,
@@ -15,7 +16,7 @@ import {
   waitForPathSince,
 } from './app_steps';
 import { E2E_BACKEND_URL, setupJourneys } from './harness';
-import { CAMPAIGN, cards, choose, openWorkspace, tab } from './workspace_steps';
+import { CAMPAIGN, cards, choose, openWorkspace, tab, WORKSPACE_ACCOUNT } from './workspace_steps';
 
 const e2e = setupJourneys();
 const journey = journeyRunner(e2e);
@@ -134,5 +135,31 @@ test('a refused position shows its text in place of the map', async () => {
     await shown(page, 'لطفا اجازه دسترسی به سرویس مکان را به برنامه بدهید').waitFor();
     await button(page, 'انتخاب مکان').click();
     await toast(page, 'لطفا یک مکان روی نقشه انتخاب کنید').waitFor();
+  });
+});
+
+test('from the event instances the map adds a place without an event and returns there', async () => {
+  await journey('places-from-event-instances', async (page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(HERE);
+    await logInAndReachHome(page, WORKSPACE_ACCOUNT.phone);
+    await button(page, 'هماهنگی مراسم استغاثه').click();
+    await button(page, 'افزودن مکان').click();
+    const map = page.getByTestId('place-map');
+    await map.waitFor();
+    await map.click({ position: { x: 120, y: 200 } });
+    const from = await logLength(e2e.backend);
+    await button(page, 'انتخاب مکان').click();
+    await page.getByRole('heading', { name: 'افزودن مکان', exact: true }).filter({ visible: true }).waitFor();
+    const types = await waitForPathSince(e2e.backend, '/api/placeType/allByEvent', from);
+    assert.deepEqual(types.request.json, { uuid: '' });
+    await field(page, 'نام مکان').fill('حسینیه موقت');
+    await button(page, 'ثبت').click();
+    await toast(page, 'ثبت مکان با موفقیت انجام شد').waitFor();
+    const create = await waitForPathSince(e2e.backend, '/api/place/create', from);
+    assert.deepEqual((create.request.json as { event: unknown }).event, { uuid: null });
+    assert.deepEqual((create.request.json as { placeType: unknown }).placeType, { uuid: null });
+    await button(page, 'افزودن مکان').waitFor();
+    assert.equal(await page.getByTestId('place-map').filter({ visible: true }).count(), 0);
   });
 });

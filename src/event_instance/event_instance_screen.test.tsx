@@ -38,12 +38,14 @@ async function start(flags: Record<string, unknown>) {
 }
 
 const MapScreen = Object.assign(() => <p>map</p>, { preload: () => {} });
+const builtMapScreen = destinations.MapScreen;
 afterEach(() => {
-  destinations.MapScreen = undefined;
+  destinations.MapScreen = builtMapScreen;
 });
 
 describe('EventInstanceScreen', () => {
   it('offers no add-place button until the map picker exists', async () => {
+    destinations.MapScreen = undefined;
     await start({ addPlace: true });
     expect(screen.queryByRole('button', { name: 'افزودن مکان' })).toBeNull();
   });

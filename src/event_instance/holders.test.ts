@@ -29,10 +29,14 @@ describe('the holders of event instances, reports and registrations', () => {
     const at = (name: string) => names.indexOf(`MasterBloc<${name}>`);
     expect(at('PersonEntity')).toBeLessThan(at('PersonReportEntity'));
     expect(at('PersonReportEntity')).toBeLessThan(at('EventEntity'));
-    expect(names.slice(names.indexOf('MasterBloc<PlaceTypeEntity>') + 1).slice(0, 3)).toEqual([
+    expect(names.slice(names.indexOf('MasterBloc<PlaceTypeEntity>') + 1).slice(0, 7)).toEqual([
+      'MasterBloc<InteractionEntity>',
+      'MasterBloc<RelatedPersonEntity>',
       'MasterBloc<RelatedTypeEntity>',
       'MasterBloc<EventInstanceEntity>',
       'MasterBloc<EventInstanceStatusEntity>',
+      'MasterBloc<IdeaEntity>',
+      'MasterBloc<IdeaCategoryEntity>',
     ]);
     expect(names[names.indexOf('MasterBloc<PoosterEntity>') - 1]).toBe('MasterBloc<ResultEntity>');
   });
