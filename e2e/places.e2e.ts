@@ -9,6 +9,7 @@ import {
   journeyRunner,
   logInAndReachHome,
   logLength,
+  logSince,
   settle,
   shown,
   toast,
@@ -153,6 +154,11 @@ test('from the event instances the map adds a place without an event and returns
     await page.getByRole('heading', { name: 'افزودن مکان', exact: true }).filter({ visible: true }).waitFor();
     const types = await waitForPathSince(e2e.backend, '/api/placeType/allByEvent', from);
     assert.deepEqual(types.request.json, { uuid: '' });
+    // A place without a name is refused before anything is sent.
+    await button(page, 'ثبت').click();
+    await shown(page, 'این فیلد نمیتواند خالی باشد').waitFor();
+    await settle(page);
+    assert.equal((await logSince(e2e.backend, from)).filter((r) => r.path === '/api/place/create').length, 0);
     await field(page, 'نام مکان').fill('حسینیه موقت');
     await button(page, 'ثبت').click();
     await toast(page, 'ثبت مکان با موفقیت انجام شد').waitFor();
