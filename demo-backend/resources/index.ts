@@ -2,6 +2,7 @@ import type { Resource } from '../resource';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
+import { mowaqebLocationResource, mowaqebResource } from './mowaqeb';
 import { personResource } from './person';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
@@ -22,4 +23,6 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  mowaqebResource,
+  mowaqebLocationResource,
 ];

@@ -23,6 +23,7 @@ export interface Destinations {
   }>;
   Pooster?: LazyScreen<object>;
   MokebInfo?: LazyScreen<{ showFilters: boolean }>;
+  AddMokebInfo?: LazyScreen<{ event: import('../model/event_entity').EventEntity }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
 }
@@ -51,5 +52,13 @@ export const destinations: Destinations = {
   VersionUpdate: lazyScreen(
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
+  ),
+  MokebInfo: lazyScreen(
+    () => import('../../mokeb_info/mokeb_info_screen'),
+    (m) => m.MokebInfoScreen,
+  ),
+  AddMokebInfo: lazyScreen(
+    () => import('../../mokeb_info/add_mokeb_info_screen'),
+    (m) => m.AddMokebInfoScreen,
   ),
 };

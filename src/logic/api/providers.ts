@@ -1,4 +1,4 @@
-import { entry } from '../../common/bloc';
+import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
 import { EventEntity } from '../../common/model/event_entity';
@@ -21,6 +21,7 @@ import {
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { mokebInfoBlocType, mokebLocationBlocType } from '../../mokeb_info/mokeb_bloc_types';
 import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
 
@@ -42,7 +43,9 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
+    lateEntry(mokebInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
+    lateEntry(mokebLocationBlocType),
     entry(splashBlocType, () => new SplashBloc()),
     entry(registerBlocType, () => new RegisterBloc()),
     entry(loginBlocType, () => new LoginBloc()),
