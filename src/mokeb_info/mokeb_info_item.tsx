@@ -14,6 +14,9 @@ import type { MokebInfoEntity } from './mokeb_info_entity';
 export interface MokebInfoItemProps {
   mokeb: MokebInfoEntity;
   onTap: () => void;
+  // Its place in the whole list: only some cards are in the document at a time.
+  position?: number;
+  count?: number;
   // While its visited call and the reload after it run, the heart takes no tap.
   faveBusy?: boolean;
   onFave?: (mokeb: MokebInfoEntity) => void;
@@ -43,6 +46,8 @@ const RED = '#E53935';
 export const MokebInfoItem = memo(function MokebInfoItem({
   mokeb: m,
   onTap,
+  position,
+  count,
   faveBusy = false,
   onFave,
   onComments,
@@ -56,6 +61,8 @@ export const MokebInfoItem = memo(function MokebInfoItem({
     <Paper
       component="article"
       aria-label={m.name ?? ''}
+      aria-posinset={position}
+      aria-setsize={count}
       elevation={2}
       onClick={onTap}
       sx={{ mx: 1.5, my: 1, p: 1.5, borderRadius: '12px' }}

@@ -289,7 +289,11 @@ function ListRegion({
         </Box>
       );
     case 'error':
-      return <Typography sx={{ textAlign: 'center', py: 3, px: 2 }}>{view.message}</Typography>;
+      return (
+        <Typography role="alert" sx={{ textAlign: 'center', py: 3, px: 2 }}>
+          {view.message}
+        </Typography>
+      );
     case 'items':
       if (view.items.length === 0)
         return <Typography sx={{ textAlign: 'center', py: 3 }}>مقداری وجود ندارد</Typography>;
