@@ -56,7 +56,12 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
 
   const items = virtualizer.getVirtualItems();
   return (
-    <Box ref={listRef} role="feed" aria-label="مواکب" sx={{ position: 'relative', height: virtualizer.getTotalSize(), pb: 10 }}>
+    <Box
+      ref={listRef}
+      role="feed"
+      aria-label="مواکب"
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), pb: 10 }}
+    >
       <Box
         sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
         style={{ transform: `translateY(${(items[0]?.start ?? 0) - virtualizer.options.scrollMargin}px)` }}
