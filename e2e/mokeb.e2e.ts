@@ -404,7 +404,7 @@ test('failures: a failed creation keeps the form, unreadable and failed lists sh
     await e2e.backend.fault({ path: '/api/mowaqeb/allMy', kind: 'malform', how: 'wrong-type' });
     await page.goBack();
     await button(page, 'بانک اطلاعاتی مواکب').click();
-    await page.getByRole('alert').filter({ visible: true }).waitFor();
+    await page.locator('main [role="alert"]').filter({ visible: true }).waitFor();
     assert.equal(await cards(page).count(), 0, 'no card of a list that could not be read');
 
     // A failed event list: its text, and no form to open.
@@ -437,6 +437,9 @@ test('failures: a failed creation keeps the form, unreadable and failed lists sh
     await openForm(page);
     await toast(page, 'خطای مکان - code: 500').waitFor();
     assert.equal(await page.getByRole('combobox', { name: 'مکان موکب' }).count(), 0, 'no kind dropdown');
+    // The toast sits over the button at the foot of the form; a pointer resting on it keeps it.
+    await page.mouse.move(200, 100);
+    await toast(page, 'خطای مکان - code: 500').waitFor({ state: 'detached', timeout: 8000 });
     const before = await logLength(e2e.backend);
     await button(page, 'ثبت').click();
     const create = await waitForPathSince(e2e.backend, '/api/mowaqeb/create-files', before);
