@@ -53,7 +53,9 @@ export class MokebCommentEntity extends Entity {
   }
 }
 
-// One mokeb as the signed-in user sees it, with that user's rights on it.
+// One mokeb as the signed-in user sees it, with that user's rights on it. Lists of thousands are
+// read at once, so the fields are declared only and fromJson sets them all: the kind and the
+// thread always, empty when the record has none.
 export class MokebInfoEntity extends Entity {
   declare location: MokebLocationEntity;
   declare locationExtraInfo?: string;
@@ -71,12 +73,6 @@ export class MokebInfoEntity extends Entity {
   declare seeFave?: boolean;
   declare seeRegisterer?: boolean;
   declare registererName?: string;
-
-  constructor() {
-    super();
-    this.location = new MokebLocationEntity();
-    this.comments = [];
-  }
 
   protected override onFromJson(r: JsonReader): void {
     this.location = r.nested('location', newLocation);

@@ -1,12 +1,4 @@
-import CommentOutlinedIcon from '@mui/icons-material/CommentOutlined';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { BRAND_COLOR } from '../common/theme/theme';
 import type { MokebInfoEntity } from './mokeb_info_entity';
@@ -40,6 +32,89 @@ export function titleLine(m: MokebInfoEntity): string {
 }
 
 const RED = '#E53935';
+const GREY = '#9E9E9E';
+
+// Thousands of cards pass through the list while it scrolls and filters: the card is plain
+// markup under one style class, not a tree of styled components.
+const Card = styled('article')({
+  margin: '8px 12px',
+  padding: 12,
+  borderRadius: 12,
+  background: '#fff',
+  boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
+  fontSize: 14,
+  lineHeight: 1.5,
+  // A card's own layout never moves its neighbours'.
+  contain: 'content',
+  '& .head': { display: 'flex', alignItems: 'center', gap: 4, minHeight: 40 },
+  '& .title': { flex: 1, fontWeight: 700, fontSize: 16, margin: 0 },
+  '& .icon': {
+    width: 40,
+    height: 40,
+    border: 0,
+    padding: 8,
+    borderRadius: '50%',
+    background: 'transparent',
+    display: 'inline-flex',
+    cursor: 'pointer',
+    flexShrink: 0,
+  },
+  '& .icon:active': { background: 'rgba(0,0,0,0.08)' },
+  '& span.icon': { cursor: 'default' },
+  '& .icon svg': { width: 24, height: 24 },
+  '& .line': { margin: 0, color: '#424242' },
+  '& .row': { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 },
+  '& .row p': { margin: 0 },
+  '& .registerer': { margin: '4px 0 0', fontSize: 13, color: '#616161' },
+  '& hr': { border: 0, borderTop: '1px solid rgba(0,0,0,0.12)', margin: '8px 0' },
+  '& .heading': { margin: 0, fontWeight: 700 },
+  '& .facilities': { margin: 0, whiteSpace: 'pre-wrap' },
+});
+
+function Heart({ filled }: { filled: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 20.5S3.5 15.2 3.5 9.2A4.6 4.6 0 0 1 12 6.6a4.6 4.6 0 0 1 8.5 2.6c0 6-8.5 11.3-8.5 11.3z"
+        fill={filled ? RED : 'none'}
+        stroke={RED}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function Bubble({ color }: { color: string }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={color}
+      strokeWidth="2"
+      strokeLinejoin="round"
+    >
+      <path d="M4 5h16v11H9l-5 4z" />
+      <path d="M8 9h8M8 12.5h5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Bin() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={RED}
+      strokeWidth="2"
+      strokeLinecap="round"
+    >
+      <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" strokeLinejoin="round" />
+    </svg>
+  );
+}
 
 // One mokeb of the list. Drawn again only when its record or its busy mark changes: the list
 // hands in the same callbacks at every draw.
@@ -56,86 +131,75 @@ export const MokebInfoItem = memo(function MokebInfoItem({
   const hasComments = m.comments.length > 0;
   const showHeart = m.seeFave === true || m.canFave === true;
   const showComment = hasComments || m.canComment === true;
-  const heart = m.fave === true ? <FavoriteIcon /> : <FavoriteBorderIcon />;
+  const faved = m.fave === true;
   return (
-    <Paper
-      component="article"
-      aria-label={m.name ?? ''}
-      aria-posinset={position}
-      aria-setsize={count}
-      elevation={2}
-      onClick={onTap}
-      sx={{ mx: 1.5, my: 1, p: 1.5, borderRadius: '12px' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>{titleLine(m)}</Typography>
+    <Card aria-label={m.name ?? ''} aria-posinset={position} aria-setsize={count} onClick={onTap}>
+      <div className="head">
+        <p className="title">{titleLine(m)}</p>
         {showHeart &&
           (m.canFave === true ? (
-            <IconButton
+            <button
+              type="button"
+              className="icon"
               aria-label="بازدید"
-              aria-pressed={m.fave === true}
+              aria-pressed={faved}
               aria-disabled={faveBusy}
               onClick={(e) => {
                 e.stopPropagation();
                 if (!faveBusy) onFave?.(m);
               }}
-              sx={{ color: RED }}
             >
-              {heart}
-            </IconButton>
+              <Heart filled={faved} />
+            </button>
           ) : (
-            <Box
-              role="img"
-              aria-label={m.fave === true ? 'بازدید شده' : 'بازدید نشده'}
-              sx={{ color: RED, display: 'flex', p: 1 }}
-            >
-              {heart}
-            </Box>
+            <span className="icon" role="img" aria-label={faved ? 'بازدید شده' : 'بازدید نشده'}>
+              <Heart filled={faved} />
+            </span>
           ))}
         {showComment && (
-          <IconButton
+          <button
+            type="button"
+            className="icon"
             aria-label="نظرات"
             onClick={(e) => {
               e.stopPropagation();
               onComments?.(m);
             }}
-            sx={{ color: hasComments && m.canComment === true ? BRAND_COLOR : 'grey.500' }}
           >
-            <CommentOutlinedIcon />
-          </IconButton>
+            <Bubble color={hasComments && m.canComment === true ? BRAND_COLOR : GREY} />
+          </button>
         )}
         {m.canDelete === true && (
-          <IconButton
+          <button
+            type="button"
+            className="icon"
             aria-label="حذف"
             onClick={(e) => {
               e.stopPropagation();
               onDelete?.(m);
             }}
-            sx={{ color: RED }}
           >
-            <DeleteOutlinedIcon />
-          </IconButton>
+            <Bin />
+          </button>
         )}
-      </Box>
-      <Typography sx={{ fontSize: 14, color: 'grey.800' }}>{locationLine(m)}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
-        <Typography sx={{ fontSize: 14 }}>{m.responsibleLastName ?? ''}</Typography>
-        <Typography dir="ltr" sx={{ fontSize: 14 }}>
-          {m.phoneNumber ?? ''}
-        </Typography>
-      </Box>
+      </div>
+      <p className="line">{locationLine(m)}</p>
+      <div className="row">
+        <p>{m.responsibleLastName ?? ''}</p>
+        <p dir="ltr">{m.phoneNumber ?? ''}</p>
+      </div>
       {m.seeRegisterer === true && (
-        <Typography sx={{ fontSize: 13, color: 'grey.700', mt: 0.5 }}>
+        <p className="registerer">
           ثبت کننده: <bdi dir="ltr">{m.registererName ?? ''}</bdi>
-        </Typography>
+        </p>
       )}
       {m.facilities !== undefined && m.facilities !== '' && (
         <>
-          <Divider sx={{ my: 1 }} />
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>امکانات موکب:</Typography>
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{m.facilities}</Typography>
+          <hr />
+          <p className="heading">امکانات موکب:</p>
+          <p className="facilities">{m.facilities}</p>
         </>
       )}
-    </Paper>
+    </Card>
   );
 });

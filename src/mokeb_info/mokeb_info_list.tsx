@@ -48,7 +48,7 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
     count: mokebs.length,
     getScrollElement: () => scroller,
     estimateSize: () => 170,
-    overscan: 4,
+    overscan: 3,
     scrollMargin,
     getItemKey: (i) => mokebs[i].uuid ?? i,
     initialRect: { width: window.innerWidth, height: window.innerHeight },

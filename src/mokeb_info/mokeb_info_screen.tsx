@@ -2,7 +2,7 @@ import './mokeb_blocs';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
@@ -43,6 +43,22 @@ export const DELETED_TEXT = 'با موفقیت حذف شد';
 export const COMMENTED_TEXT = 'با موفقیت ثبت شد';
 export const DELETE_QUESTION = 'آیا از حذف مطمئن هستید؟';
 
+// A value the screen sets and only the part that draws it follows: a new list redraws the list,
+// not the page with its strip.
+class Shown<T> {
+  private readonly listeners = new Set<() => void>();
+  constructor(private value: T) {}
+  get = (): T => this.value;
+  set(next: T | ((old: T) => T)): void {
+    this.value = typeof next === 'function' ? (next as (old: T) => T)(this.value) : next;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
 type ListView =
   | { kind: 'none' }
   | { kind: 'loading' }
@@ -79,8 +95,10 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
 
   const [currentEvent, setCurrentEvent] = useState<EventEntity | undefined>();
   const eventRef = useRef<EventEntity | undefined>(undefined);
-  const [list, setList] = useState<ListView>({ kind: 'none' });
-  const [faveBusy, setFaveBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const list = useMemo(() => new Shown<ListView>({ kind: 'none' }), []);
+  const faveBusy = useMemo(() => new Shown<ReadonlySet<string>>(new Set()), []);
+  const setList = (view: ListView) => list.set(view);
+  const setFaveBusy = (next: (old: ReadonlySet<string>) => ReadonlySet<string>) => faveBusy.set(next);
   // Visited calls that succeeded: their hearts open again once the reload after them ends.
   const faveDone = useRef(new Set<string>());
   // What the strip shows, by kind, in the order applied: the holder forgets its filters at each
@@ -190,19 +208,16 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
     [mokebCalls],
   );
 
-  const busyRef = useRef(faveBusy);
-  busyRef.current = faveBusy;
   const onFave = useCallback(
     (m: MokebInfoEntity) => {
       const uuid = m.uuid ?? '';
-      if (busyRef.current.has(uuid)) return;
-      busyRef.current = new Set([...busyRef.current, uuid]);
-      setFaveBusy(busyRef.current);
+      if (faveBusy.get().has(uuid)) return;
+      faveBusy.set((busy) => new Set([...busy, uuid]));
       void resultCalls.send(
         new ManageEvent({ action: 'fave', apiPath: MOKEB_PATH, request: new RequestByUuid(uuid) }),
       );
     },
-    [resultCalls],
+    [resultCalls, faveBusy],
   );
 
   const onComments = useCallback(
@@ -261,13 +276,15 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
           <Divider />
         </>
       )}
-      <ListRegion
-        view={list}
-        faveBusy={faveBusy}
-        onFave={onFave}
-        onComments={onComments}
-        onDelete={onDelete}
-      />
+      <section aria-label="فهرست مواکب">
+        <ListRegion
+          list={list}
+          faveBusy={faveBusy}
+          onFave={onFave}
+          onComments={onComments}
+          onDelete={onDelete}
+        />
+      </section>
       <Box sx={{ position: 'fixed', bottom: 16, zIndex: 2 }} style={{ right: 16 }}>
         <MainButton text="موکب جدید" width={220} onTap={openAdd} />
       </Box>
@@ -276,9 +293,15 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
 }
 
 function ListRegion({
-  view,
+  list,
+  faveBusy,
   ...actions
-}: { view: ListView } & Omit<Parameters<typeof MokebInfoList>[0], 'mokebs'>) {
+}: { list: Shown<ListView>; faveBusy: Shown<ReadonlySet<string>> } & Omit<
+  Parameters<typeof MokebInfoList>[0],
+  'mokebs' | 'faveBusy'
+>) {
+  const view = useSyncExternalStore(list.subscribe, list.get);
+  const busy = useSyncExternalStore(faveBusy.subscribe, faveBusy.get);
   switch (view.kind) {
     case 'none':
       return null;
@@ -297,6 +320,6 @@ function ListRegion({
     case 'items':
       if (view.items.length === 0)
         return <Typography sx={{ textAlign: 'center', py: 3 }}>مقداری وجود ندارد</Typography>;
-      return <MokebInfoList mokebs={view.items} {...actions} />;
+      return <MokebInfoList mokebs={view.items} faveBusy={busy} {...actions} />;
   }
 }
