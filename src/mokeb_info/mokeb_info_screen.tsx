@@ -115,7 +115,8 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
   }, [mokebCalls]);
 
   useEffect(() => {
-    void eventCalls.send(new GetAllEvent({ action: 'allChampionEvents' }));
+    // Named, because another screen's path given to this shared holder would otherwise stay.
+    void eventCalls.send(new GetAllEvent({ action: 'allChampionEvents', apiPath: '/api/event' }));
   }, [eventCalls]);
 
   // Only campaign-event lists: the same holder also serves other event lists.
