@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { LoadingIndicator } from '../common/widget/loading_indicator';
 import type { MokebInfoEntity } from './mokeb_info_entity';
 import { MokebInfoItem, type MokebInfoItemProps } from './mokeb_info_item';
 
@@ -86,4 +88,59 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
       </Box>
     </Box>
   );
+}
+
+// A value the screen sets and only the part that draws it follows: a new list redraws the list,
+// not the page with its strip.
+export class Shown<T> {
+  private readonly listeners = new Set<() => void>();
+  constructor(private value: T) {}
+  get = (): T => this.value;
+  set(next: T | ((old: T) => T)): void {
+    this.value = typeof next === 'function' ? (next as (old: T) => T)(this.value) : next;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export type ListView =
+  | { kind: 'none' }
+  | { kind: 'loading' }
+  | { kind: 'items'; items: readonly MokebInfoEntity[] }
+  | { kind: 'error'; message: string };
+
+// The list's place on the page: nothing before the first answer, a spinner, the cards, or a text.
+export function ListRegion({
+  list,
+  faveBusy,
+  ...actions
+}: { list: Shown<ListView>; faveBusy: Shown<ReadonlySet<string>> } & Omit<
+  Parameters<typeof MokebInfoList>[0],
+  'mokebs' | 'faveBusy'
+>) {
+  const view = useSyncExternalStore(list.subscribe, list.get);
+  const busy = useSyncExternalStore(faveBusy.subscribe, faveBusy.get);
+  switch (view.kind) {
+    case 'none':
+      return null;
+    case 'loading':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+          <LoadingIndicator />
+        </Box>
+      );
+    case 'error':
+      return (
+        <Typography role="alert" sx={{ textAlign: 'center', py: 3, px: 2 }}>
+          {view.message}
+        </Typography>
+      );
+    case 'items':
+      if (view.items.length === 0)
+        return <Typography sx={{ textAlign: 'center', py: 3 }}>مقداری وجود ندارد</Typography>;
+      return <MokebInfoList mokebs={view.items} faveBusy={busy} {...actions} />;
+  }
 }

@@ -1,8 +1,7 @@
 import './mokeb_blocs';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
@@ -10,7 +9,6 @@ import { destinations } from '../common/navigation/destinations';
 import { DeleteRequest } from '../common/request/delete_request';
 import { RequestByUuid } from '../common/request/request_by_uuid';
 import { ConfirmDialog, useCloseOwnRoute } from '../common/widget/confirm_dialog';
-import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
@@ -34,7 +32,7 @@ import { mokebInfoBlocType } from './mokeb_bloc_types';
 import { type CommentDraft, MokebCommentDialog } from './mokeb_comment_dialog';
 import type { MokebInfoEntity } from './mokeb_info_entity';
 import { MokebInfoFilterContainer, type StripChange } from './mokeb_info_filter_container';
-import { MokebInfoList } from './mokeb_info_list';
+import { ListRegion, type ListView, Shown } from './mokeb_info_list';
 import { MokebInfoDiscussionRequest } from './mokeb_info_request';
 
 export const MOKEB_PATH = '/api/mowaqeb';
@@ -42,28 +40,6 @@ export const CREATED_TEXT = 'موکب با موفقیت ثبت شد';
 export const DELETED_TEXT = 'با موفقیت حذف شد';
 export const COMMENTED_TEXT = 'با موفقیت ثبت شد';
 export const DELETE_QUESTION = 'آیا از حذف مطمئن هستید؟';
-
-// A value the screen sets and only the part that draws it follows: a new list redraws the list,
-// not the page with its strip.
-class Shown<T> {
-  private readonly listeners = new Set<() => void>();
-  constructor(private value: T) {}
-  get = (): T => this.value;
-  set(next: T | ((old: T) => T)): void {
-    this.value = typeof next === 'function' ? (next as (old: T) => T)(this.value) : next;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-type ListView =
-  | { kind: 'none' }
-  | { kind: 'loading' }
-  | { kind: 'items'; items: readonly MokebInfoEntity[] }
-  | { kind: 'error'; message: string };
 
 function DeleteQuestion({ onConfirm }: { onConfirm: () => void }) {
   const close = useCloseOwnRoute();
@@ -291,36 +267,4 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
       </Box>
     </PageScaffold>
   );
-}
-
-function ListRegion({
-  list,
-  faveBusy,
-  ...actions
-}: { list: Shown<ListView>; faveBusy: Shown<ReadonlySet<string>> } & Omit<
-  Parameters<typeof MokebInfoList>[0],
-  'mokebs' | 'faveBusy'
->) {
-  const view = useSyncExternalStore(list.subscribe, list.get);
-  const busy = useSyncExternalStore(faveBusy.subscribe, faveBusy.get);
-  switch (view.kind) {
-    case 'none':
-      return null;
-    case 'loading':
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-          <LoadingIndicator />
-        </Box>
-      );
-    case 'error':
-      return (
-        <Typography role="alert" sx={{ textAlign: 'center', py: 3, px: 2 }}>
-          {view.message}
-        </Typography>
-      );
-    case 'items':
-      if (view.items.length === 0)
-        return <Typography sx={{ textAlign: 'center', py: 3 }}>مقداری وجود ندارد</Typography>;
-      return <MokebInfoList mokebs={view.items} faveBusy={busy} {...actions} />;
-  }
 }
