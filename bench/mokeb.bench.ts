@@ -124,7 +124,8 @@ function latencies(keys: number[], b: { paints: number[]; changes: number[] }): 
   });
 }
 
-// Scrolls the page from top to bottom, one step a frame, noting each frame's length and the most
+// Scrolls the page from top to bottom, 300 pixels a frame (18,000 a second, a hard fling on a
+// phone), noting each frame's length and the most
 // cards in the document at once. Plain JavaScript in a string: the bench's own compiler would
 // add helpers to a function that the page does not have.
 const SCROLL = `new Promise((resolve) => {
@@ -142,7 +143,7 @@ const SCROLL = `new Promise((resolve) => {
       resolve({ frames, maxCards });
       return;
     }
-    main.scrollTop += 800;
+    main.scrollTop += 300;
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
