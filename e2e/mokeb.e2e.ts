@@ -311,7 +311,16 @@ async function openForm(page: Page): Promise<void> {
 test('the add form sends one multipart request with the kind, the images and the phones', async () => {
   await journey('mokeb-add', async (page) => {
     await openMokebs(page);
-    await openForm(page);
+    await cards(page).first().waitFor();
+    await button(page, 'موکب جدید').dblclick();
+    await page.getByRole('heading', { name: 'افزودن موکب', exact: true }).filter({ visible: true }).waitFor();
+    await settle(page);
+    // Hidden pages leave the accessibility tree, so the headings are counted in the document.
+    assert.equal(
+      await page.locator('h1', { hasText: 'افزودن موکب' }).count(),
+      1,
+      'a double tap opens one form',
+    );
     const column = field(page, 'شماره نزدیک ترین عمود');
     await column.waitFor();
     await column.fill('9999');
