@@ -6,6 +6,7 @@ import { eventResource } from './event';
 import { eventInstanceResource } from './eventInstance';
 import { eventInstanceStatusResource } from './eventInstanceStatus';
 import { ideaCategoryResource, ideaResource } from './ideaAndPossibility';
+import { mowaqebLocationResource, mowaqebResource } from './mowaqeb';
 import { personResource } from './person';
 import { personReportResource } from './personReport';
 import { placeResource } from './place';
@@ -36,6 +37,8 @@ export const resources: Resource[] = [
   relatedTypeResource,
   poosterEventResource,
   poosterResource,
+  mowaqebResource,
+  mowaqebLocationResource,
   chatUnreadResource,
   relatedResource,
   ideaResource,
