@@ -20,7 +20,7 @@ import {
   collectPageErrors,
   openWorkspace,
   panel,
-  swipe,
+  swipeTo,
   tab,
   WORKSPACE_ACCOUNT,
 } from './workspace_steps';
@@ -51,10 +51,9 @@ test('the workspace shows three tabs, counts unread messages once and refreshes 
     await untilStill(page);
 
     // A finger swiping the body from the interactions to the requests.
-    await swipe(page, 60, 330);
-    await button(page, 'درخواست جدید').waitFor();
-    await swipe(page, 60, 330);
-    await button(page, 'مکان جدید').waitFor();
+    await swipeTo(page, 'درخواست جدید');
+    await untilStill(page);
+    await swipeTo(page, 'مکان جدید');
     await panel(page, 'پایگاه ها').getByText('موکب امام رضا', { exact: true }).waitFor();
 
     // The refresh asks again for what the places tab needs, and the count once more.

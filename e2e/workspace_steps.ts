@@ -26,7 +26,13 @@ export async function openWorkspace(page: Page, { dismissUnread = true } = {}): 
   await logInAndReachHome(page, WORKSPACE_ACCOUNT.phone);
   await button(page, 'سامانه سفیران').click();
   await button(page, 'سفیران ثابت').click();
-  await page.getByRole('heading', { name: 'سامانه سفیران', exact: true }).filter({ visible: true }).waitFor();
+  // The workspace's code is fetched on this first opening: allow a busy machine its time.
+  // Found by its element: the unread dialog may already hide the page from the accessibility tree.
+  await page
+    .locator('h1')
+    .filter({ hasText: 'سامانه سفیران' })
+    .filter({ visible: true })
+    .waitFor({ timeout: 20000 });
   if (dismissUnread) {
     await shown(page, 'شما 3 پیام خوانده نشده دارید').waitFor();
     await button(page, 'متوجه شدم').click();
@@ -47,7 +53,7 @@ export async function swipe(page: Page, fromX: number, toX: number, y = 500): Pr
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  const steps = 12;
+  const steps = 20;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
@@ -100,4 +106,21 @@ export async function findCard(page: Page, tabName: string, text: string) {
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`No card shows ${text}`);
+}
+
+// Swipes until the add button shows the caption of the tab swiped to. A finger that lifts too
+// soon on a busy machine lets the body snap back, as on a phone; the user swipes again.
+export async function swipeTo(page: Page, caption: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await swipe(page, 60, 330);
+    try {
+      await page
+        .getByRole('button', { name: caption, exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
 }

@@ -132,20 +132,33 @@ function TabBody({
 }) {
   const row = useRef<HTMLDivElement>(null);
   const panels = useRef<(HTMLDivElement | null)[]>([]);
-  useEffect(() => {
+  // The panel a tap in the tab bar scrolls to; until the body arrives there its scrolling says
+  // nothing about the selected tab, so quick taps never leave bar and body apart.
+  const target = useRef<number | null>(null);
+  const shownIndex = () => {
     const el = row.current;
-    if (!el || el.clientWidth === 0) return;
-    const shownIndex = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (shownIndex !== index)
-      panels.current[index]?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+    return el && el.clientWidth > 0 ? Math.round(Math.abs(el.scrollLeft) / el.clientWidth) : index;
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the selected tab only
+  useEffect(() => {
+    if (target.current === null && shownIndex() === index) return;
+    target.current = index;
+    panels.current[index]?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
   }, [index]);
   return (
     <Box
       ref={row}
       onScroll={() => {
-        const el = row.current;
-        if (!el || el.clientWidth === 0) return;
-        const i = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+        const i = shownIndex();
+        if (target.current !== null) {
+          if (
+            i === target.current &&
+            Math.abs(row.current?.scrollLeft ?? 0) % (row.current?.clientWidth ?? 1) < 1
+          ) {
+            target.current = null;
+          }
+          return;
+        }
         if (i !== index && i < tabs.length) onIndex(i);
       }}
       sx={{
@@ -154,6 +167,8 @@ function TabBody({
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
+        // A swipe past the first or last tab is no back gesture of the browser.
+        overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
       }}
     >
