@@ -73,7 +73,7 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('passes missing filter flags on as the Parts say', async () => {
+  it("passes each entry's filter flags on to its screen, a missing one as missing", async () => {
     start({ mowaqebAccess: true, eventInstanceCoordination: true });
     await userEvent.click(await screen.findByRole('button', { name: 'بانک اطلاعاتی مواکب' }));
     act(() => navigationService.pop());

@@ -13,13 +13,36 @@ export abstract class Entity {
   // Fills this entity from a JSON object or none and returns it; a malformed value anywhere
   // throws a JsonReadError.
   fromJson(json: unknown): this {
-    const r = new JsonReader(json, this.constructor.name);
-    this.uuid = r.text('uuid');
-    this.copyFromUuid = r.text('copyFromUuid');
-    this.createAt = r.text('createAt');
-    this.updateAt = r.text('updateAt');
-    r.text('deleteAt');
-    this.code = r.raw('code');
+    const r = new JsonReader(json, this);
+    if (!r.isEmpty) {
+      // One pass over the keys present: most records lack most of these keys, and looking a key
+      // up by name in records of many kinds costs more than walking the few keys a record has.
+      const obj = json as Record<string, unknown>;
+      for (const key in obj) {
+        switch (key) {
+          case 'uuid':
+            this.uuid = r.textOf(key, obj[key]);
+            break;
+          case 'copyFromUuid':
+            this.copyFromUuid = r.textOf(key, obj[key]);
+            break;
+          case 'createAt':
+            this.createAt = r.textOf(key, obj[key]);
+            break;
+          case 'updateAt':
+            this.updateAt = r.textOf(key, obj[key]);
+            break;
+          case 'deleteAt':
+            r.textOf(key, obj[key]);
+            break;
+          case 'code': {
+            const value = obj[key];
+            if (value !== null) this.code = value;
+            break;
+          }
+        }
+      }
+    }
     this.onFromJson(r);
     return this;
   }
