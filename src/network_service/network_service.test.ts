@@ -438,15 +438,6 @@ describe('failures', () => {
       NetworkFailure,
       'خطای سرور. کد خطا: 500',
     ],
-    ...[300, 301, 302, 303, 307, 308].map(
-      (status) =>
-        [
-          `a redirect of status ${status}, not followed`,
-          () => json({ a: 1 }, status),
-          NetworkFailure,
-          `سرور پاسخ را به نشانی دیگری فرستاد و این نشانی دنبال نمی‌شود. کد خطا: ${status}`,
-        ] as const,
-    ),
     [
       "a browser's opaque answer to a redirect not followed",
       () => opaqueRedirect(),
@@ -464,6 +455,14 @@ describe('failures', () => {
     const failure = (await service.sendPostRequestToServer('/a').catch((e) => e)) as Error;
     expect(failure).toBeInstanceOf(kind);
     expect(failure.toString()).toBe(text);
+  });
+
+  it.each([300, 301, 302, 303, 307, 308])('fails a redirect of status %i, not followed', async (status) => {
+    const { service } = setup(() => json({ a: 1 }, status));
+    const failure = await service.sendPostRequestToServer('/a').catch((e) => e);
+    expect(failure).toEqual(
+      new NetworkFailure(`سرور پاسخ را به نشانی دیگری فرستاد و این نشانی دنبال نمی‌شود. کد خطا: ${status}`),
+    );
   });
 
   it('asks fetch not to follow redirects, and a real 302 is not followed', async () => {
@@ -547,7 +546,9 @@ describe('failures', () => {
         arrayBuffer: () => new Promise<ArrayBuffer>(() => {}),
       } as Response;
       const { service } = setup(() => stalled);
-      const timed = service.sendPostRequestToServer('/api/version/check', { timeoutMs: 30_000 }).catch((e) => e);
+      const timed = service
+        .sendPostRequestToServer('/api/version/check', { timeoutMs: 30_000 })
+        .catch((e) => e);
       await vi.advanceTimersByTimeAsync(30_000);
       expect(await timed).toEqual(new NetworkFailure('ارتباط با سرور برقرار نشد'));
     } finally {
