@@ -242,8 +242,8 @@ describe('HomeScreen', () => {
     const { calls } = start({ addCity: true }, { ...places, '/api/person/addCity': answer });
     await chooseCity();
     expect(await screen.findByText(text)).toBeInTheDocument();
-    const sent = calls.find((c: Call) => c.path === '/api/person/addCity');
-    expect((sent?.params as { toJson(): { city: { uuid: string } } }).toJson().city.uuid).toBe('c-teh');
+    const sent = calls.find((c: Call) => c.path === '/api/person/addCity')!;
+    expect((sent.params as { toJson(): { city: { uuid: string } } }).toJson().city.uuid).toBe('c-teh');
   });
 
   it('a city that cannot be saved toasts the failure', async () => {
