@@ -16,7 +16,7 @@ describe('LoginScreen', () => {
     // Filled without a tap on the field (autofill), so no dialling code was ever chosen.
     fireEvent.change(screen.getByLabelText('شماره موبایل'), { target: { value: '9120000001' } });
     fireEvent.change(screen.getByLabelText('رمز عبور'), { target: { value: 'demo1234' } });
-    await userEvent.click(screen.getByRole('button', { name: 'ورود', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'ورود' }));
     expect(await screen.findByText('لطفا کد کشور را انتخاب کنید')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '+98' })).toBeNull();
     await waitFor(() => expect(calls).toHaveLength(0));
