@@ -1,4 +1,4 @@
-import { Bloc, blocType, type Emitter } from '../common/bloc';
+import { Bloc, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { JsonReadError } from '../common/model/json_reader';
 import type { Request } from '../common/request/request';
@@ -152,4 +152,4 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 }
 
-export const registerBlocType = blocType<RegisterBloc>('RegisterBloc');
+export { registerBlocType } from './register_bloc_type';

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
@@ -13,6 +12,7 @@ import {
 import { useFormField } from './form';
 import { outlinedFieldSx } from './main_text_form_field';
 import { OutlinedTextField } from './outlined_text_field';
+import { TextButton } from './text_button';
 import { type TextController, useControllerText } from './text_controller';
 import type { FieldValidator } from './validators';
 
@@ -136,26 +136,23 @@ export function MainPhoneField({
         endAdornment={
           showCountryCodeChip ? (
             <InputAdornment position="end">
-              <Button
+              <TextButton
                 dir="ltr"
-                disableElevation
-                variant="contained"
                 onClick={openPicker}
                 sx={{
                   minWidth: 0,
                   height: 32,
                   px: 1.5,
+                  py: 0,
                   borderRadius: '16px',
                   backgroundColor: BRAND_COLOR,
                   color: '#fff',
                   fontSize: 13,
-                  fontWeight: 500,
-                  textTransform: 'none',
                   '&:hover': { backgroundColor: BRAND_COLOR },
                 }}
               >
                 {selectedCountry?.dialCode ?? 'کد کشور'}
-              </Button>
+              </TextButton>
             </InputAdornment>
           ) : undefined
         }

@@ -1,4 +1,4 @@
-import { entry } from '../../common/bloc';
+import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
 import { EventEntity } from '../../common/model/event_entity';
@@ -21,7 +21,7 @@ import {
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
-import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
+import { registerBlocType } from '../../register/register_bloc_type';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
 
 // Every application-wide holder, first outermost. A lookup by type finds the last entry of
@@ -44,7 +44,7 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
     entry(splashBlocType, () => new SplashBloc()),
-    entry(registerBlocType, () => new RegisterBloc()),
+    lateEntry(registerBlocType),
     entry(loginBlocType, () => new LoginBloc()),
   ];
 }

@@ -1,0 +1,5 @@
+import { blocType } from '../common/bloc';
+import type { RegisterBloc } from './register_bloc';
+
+// The lookup type alone, so that the provider list names the holder without carrying its code.
+export const registerBlocType = blocType<RegisterBloc>('RegisterBloc');
