@@ -3,15 +3,15 @@ import { JsonReader } from './json_reader';
 // Base of every record read from the backend.
 export abstract class Entity {
   // Declared, not initialised: one field initialiser shared by every record class was the
-  // slowest part of reading a long list. fromJson sets all five.
+  // slowest part of reading a long list. fromJson sets those the answer carries.
   declare uuid?: string;
   declare copyFromUuid?: string;
   declare createAt?: string;
   declare updateAt?: string;
   declare code?: unknown;
 
-  // Fills this entity from a JSON object or none and returns it; a malformed value anywhere
-  // throws a JsonReadError.
+  // Fills this new entity from a JSON object or none and returns it; a malformed value anywhere
+  // throws a JsonReadError. Keys the answer lacks are left as they were (none, for a new one).
   fromJson(json: unknown): this {
     const r = new JsonReader(json, this);
     if (!r.isEmpty) {
