@@ -23,6 +23,7 @@ import {
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { mokebInfoBlocType, mokebLocationBlocType } from '../../mokeb_info/mokeb_bloc_types';
 import { personReportBlocType } from '../../person_report/bloc_types';
 import { poosterBlocType } from '../../pooster/bloc_types';
 import { registerBlocType } from '../../register/register_bloc_type';
@@ -52,7 +53,9 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(eventInstanceStatusBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
+    lateEntry(mokebInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
+    lateEntry(mokebLocationBlocType),
     entry(splashBlocType, () => new SplashBloc()),
     lateEntry(registerBlocType),
     entry(loginBlocType, () => new LoginBloc()),
