@@ -59,3 +59,12 @@ describe('RegisterBloc', () => {
     },
   );
 });
+
+describe('RegisterBloc in the registry', () => {
+  it('is made for any screen that brings its module, though start-up does not carry it', async () => {
+    const { BlocRegistry } = await import('../common/bloc');
+    const { providers } = await import('../logic/api/providers');
+    const { registerBlocType } = await import('./register_bloc');
+    expect(new BlocRegistry(providers()).lookup(registerBlocType)).toBeInstanceOf(RegisterBloc);
+  });
+});

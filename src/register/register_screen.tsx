@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { provideLate, useBloc, useBlocListener, useBlocState } from '../common/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService, useRoute } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
@@ -22,11 +22,7 @@ import {
   MasterManageSuccess,
   type MasterState,
 } from '../master/master_state';
-import { RegisterBloc, registerBlocType } from './register_bloc';
 import { RegisterRequest } from './register_request';
-
-// The registration lists' holder lives in this screen's chunk.
-provideLate(registerBlocType, () => new RegisterBloc());
 
 export const REGISTERED_TEXT = 'ثبت نام شما با موفقیت انجام شد';
 
