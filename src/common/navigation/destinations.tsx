@@ -52,4 +52,8 @@ export const destinations: Destinations = {
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
   ),
+  Warehouse: lazyScreen(
+    () => import('../../warehouse/warehouse_screen'),
+    (m) => m.WarehouseScreen,
+  ),
 };

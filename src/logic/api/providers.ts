@@ -1,4 +1,4 @@
-import { entry } from '../../common/bloc';
+import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
 import { EventEntity } from '../../common/model/event_entity';
@@ -23,6 +23,11 @@ import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
 import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
+import {
+  warehouseBlocType,
+  warehouseItemCategoryBlocType,
+  warehouseTransactionsInfoBlocType,
+} from '../../warehouse/warehouse_bloc_types';
 
 // Every application-wide holder, first outermost. A lookup by type finds the last entry of
 // that type and creates its holder then; holders live as long as the application. The one
@@ -40,6 +45,9 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/pooster')),
     entry(placeBlocType, () => new MasterBloc(() => new PlaceEntity(), '/api/place')),
     entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
+    lateEntry(warehouseBlocType),
+    lateEntry(warehouseItemCategoryBlocType),
+    lateEntry(warehouseTransactionsInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
