@@ -8,7 +8,7 @@ import { placeTypeResource } from './placeType';
 import { providenceResource } from './providence';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
-import { warehouseResource } from './warehouse';
+import { warehouseItemResource, warehouseResource, warehouseTransactionResource } from './warehouse';
 
 // Every resource the server answers; a new module only needs a line here.
 export const resources: Resource[] = [
@@ -16,6 +16,8 @@ export const resources: Resource[] = [
   verifyResource,
   personResource,
   warehouseResource,
+  warehouseItemResource,
+  warehouseTransactionResource,
   countryResource,
   providenceResource,
   cityResource,
