@@ -6,7 +6,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { type DemoBackend, startDemoBackend } from '../demo-backend/server';
 import type { LoggedRequest } from '../demo-backend/test_mode';
 import { CHROMIUM_FLAGS, findChromium, PHONE } from './browser';
