@@ -1,4 +1,4 @@
-import type { ZipWorkerAnswer } from './zip_worker';
+import type { ZipWorkerAnswer, ZipWorkerAsk } from './zip_worker';
 
 export interface DocumentImage {
   name: string;
@@ -17,15 +17,24 @@ export function readDocumentImages(bytes: Uint8Array): Promise<DocumentImage[] |
       resolve(null);
       return;
     }
-    const finish = (images: DocumentImage[] | null) => {
-      worker.terminate();
-      resolve(images);
+    // The worker closes itself once it has answered.
+    const finish = (images: DocumentImage[] | null) => resolve(images);
+    const images: DocumentImage[] = [];
+    worker.onmessage = (event: MessageEvent<ZipWorkerAnswer>) => {
+      const answer = event.data;
+      if (answer.kind === 'image') {
+        images.push({ name: answer.name, blob: answer.blob });
+        worker.postMessage({ kind: 'next' } satisfies ZipWorkerAsk);
+      } else {
+        finish(answer.kind === 'done' ? images : null);
+      }
     };
-    worker.onmessage = (event: MessageEvent<ZipWorkerAnswer>) =>
-      finish(event.data.ok ? event.data.images : null);
-    worker.onerror = () => finish(null);
+    worker.onerror = () => {
+      worker.terminate();
+      finish(null);
+    };
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
     const buffer = (whole ? bytes.buffer : bytes.slice().buffer) as ArrayBuffer;
-    worker.postMessage(buffer, [buffer]);
+    worker.postMessage({ kind: 'read', bytes: buffer } satisfies ZipWorkerAsk, [buffer]);
   });
 }
