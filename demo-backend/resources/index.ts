@@ -2,10 +2,16 @@ import type { Resource } from '../resource';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
+import { eventInstanceResource } from './eventInstance';
+import { eventInstanceStatusResource } from './eventInstanceStatus';
+import { mowaqebLocationResource, mowaqebResource } from './mowaqeb';
 import { personResource } from './person';
+import { personReportResource } from './personReport';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
+import { poosterEventResource, poosterResource } from './pooster';
 import { providenceResource } from './providence';
+import { relatedTypeResource } from './relatedType';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
 import { warehouseItemResource, warehouseResource, warehouseTransactionResource } from './warehouse';
@@ -24,4 +30,12 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  eventInstanceResource,
+  eventInstanceStatusResource,
+  personReportResource,
+  relatedTypeResource,
+  poosterEventResource,
+  poosterResource,
+  mowaqebResource,
+  mowaqebLocationResource,
 ];

@@ -23,8 +23,14 @@ export interface Destinations {
   }>;
   Pooster?: LazyScreen<object>;
   MokebInfo?: LazyScreen<{ showFilters: boolean }>;
+  AddMokebInfo?: LazyScreen<{ event: import('../model/event_entity').EventEntity }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
+  PersonReport?: LazyScreen<{
+    eventInstance: import('../../event_instance/event_instance_entity').EventInstanceEntity;
+  }>;
+  AddPersonReport?: LazyScreen<{ eventInstanceUuid: string }>;
+  MapScreen?: LazyScreen<{ event?: import('../model/event_entity').EventEntity }>;
 }
 
 export const destinations: Destinations = {
@@ -51,6 +57,30 @@ export const destinations: Destinations = {
   VersionUpdate: lazyScreen(
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
+  ),
+  EventInstance: lazyScreen(
+    () => import('../../event_instance/event_instance_screen'),
+    (m) => m.EventInstanceScreen,
+  ),
+  PersonReport: lazyScreen(
+    () => import('../../person_report/person_report_screen'),
+    (m) => m.PersonReportScreen,
+  ),
+  AddPersonReport: lazyScreen(
+    () => import('../../add_person_report/add_person_report_screen'),
+    (m) => m.AddPersonReportScreen,
+  ),
+  Pooster: lazyScreen(
+    () => import('../../pooster/pooster_screen'),
+    (m) => m.PoosterScreen,
+  ),
+  MokebInfo: lazyScreen(
+    () => import('../../mokeb_info/mokeb_info_screen'),
+    (m) => m.MokebInfoScreen,
+  ),
+  AddMokebInfo: lazyScreen(
+    () => import('../../mokeb_info/add_mokeb_info_screen'),
+    (m) => m.AddMokebInfoScreen,
   ),
   Warehouse: lazyScreen(
     () => import('../../warehouse/warehouse_screen'),
