@@ -1,5 +1,12 @@
 import { TreeNode } from '../common/widget/tree_node';
+import {
+  MasterInitial,
+  MasterManageLoading,
+  MasterManageSuccess,
+  type MasterState,
+} from '../master/master_state';
 import { titleTextFor } from './transaction_texts';
+import { menuEntries, typeOfValue } from './warehouse_add_menu';
 import {
   WarehouseItemTransactionTypeTransferStatus as S,
   WarehouseItemTransactionType as T,
@@ -187,5 +194,31 @@ describe('the item tree', () => {
     expect(tree[1].isLeaf).toBe(true);
     expect(item('x').textForm()).toBe('x');
     expect(new WarehouseItemEntity().textForm()).toBe('');
+  });
+});
+
+describe('the add menu', () => {
+  const answered = (json: unknown) =>
+    new MasterManageSuccess(
+      new WarehouseItemTransactionsInfoEntity().fromJson(json),
+      '/p',
+      'all-by-warehouse-and-item',
+    );
+  it.each<[string, MasterState<WarehouseItemTransactionsInfoEntity>, string[]]>([
+    ['before any history', new MasterInitial(), ['INITIAL', 'TRANSFER', 'INCREASE', 'USAGE']],
+    [
+      'after an answer allowing initial stock only',
+      answered({ initialAccess: true, usageAccess: false }),
+      ['INITIAL'],
+    ],
+    ['after an answer without a record', new MasterManageSuccess(undefined, '/p', 'a'), []],
+    ['while a history loads', new MasterManageLoading('/p', 'a'), []],
+  ])('offers %s', (_, state, values) => {
+    expect(menuEntries(state).map((e) => e.value)).toEqual(values);
+  });
+
+  it('turns a value that names no type into a usage', () => {
+    expect(typeOfValue('TRANSFER')).toBe(T.TRANSFER);
+    expect(typeOfValue('transfer')).toBe(T.USAGE);
   });
 });
