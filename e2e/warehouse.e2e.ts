@@ -152,11 +152,15 @@ function tehranToday(hour: number, minute: number): string {
 // The date-time field: today in the calendar, then the time typed, or either cancelled.
 async function pickDateTime(
   page: Page,
-  { date = true, time = '10:30' as string | null, label = 'انتخاب تاریخ و زمان' } = {},
+  { date = true, time = '10:30' as string | null, label = 'انتخاب تاریخ و زمان', shot = '' } = {},
 ): Promise<void> {
   await page.getByRole('button', { name: label }).filter({ visible: true }).click();
   const calendar = page.getByRole('grid').filter({ visible: true });
   await calendar.waitFor();
+  if (shot) {
+    await untilStill(page);
+    await e2e.screenshot(page, shot);
+  }
   await button(page, date ? 'تایید' : 'لغو')
     .last()
     .click();
@@ -200,7 +204,7 @@ test('a usage with its date and time, sent once; an empty one refused with the d
     const usage = dialog(page);
     await usage.getByRole('heading', { name: 'مصرف' }).waitFor();
 
-    await pickDateTime(page, { time: null });
+    await pickDateTime(page, { time: null, shot: 'warehouse-calendar' });
     await usage.getByRole('button', { name: 'انتخاب تاریخ و زمان' }).waitFor();
     await pickDateTime(page, { time: '10:30' });
     const label = usage.getByRole('button', { name: /\| 10:30$/ });
