@@ -1,10 +1,10 @@
+// The device's zone for the cases below: Tehran has been UTC+03:30 all year since 2022.
+process.env.TZ = 'Asia/Tehran';
+
 import { dateTimeLabel, jalaliAndTimeToDateTime, selectableRange, showDateAndTime } from './warehouse_dates';
 
-// The unit tests run in the machine's zone; these expectations are for Tehran (+03:30).
-const inTehran = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Tehran';
-
 describe('warehouse dates', () => {
-  it.runIf(inTehran)('sends a local day and time as UTC with milliseconds', () => {
+  it('sends a local day and time as UTC with milliseconds', () => {
     expect(jalaliAndTimeToDateTime({ year: 1403, month: 1, day: 1 }, { hour: 10, minute: 30 })).toBe(
       '2024-03-20T07:00:00.000Z',
     );
