@@ -28,6 +28,11 @@ import { personReportBlocType } from '../../person_report/bloc_types';
 import { poosterBlocType } from '../../pooster/bloc_types';
 import { registerBlocType } from '../../register/register_bloc_type';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
+import {
+  warehouseBlocType,
+  warehouseItemCategoryBlocType,
+  warehouseTransactionsInfoBlocType,
+} from '../../warehouse/warehouse_bloc_types';
 
 // Every application-wide holder, first outermost. A lookup by type finds the last entry of
 // that type and creates its holder then; holders live as long as the application. The one
@@ -51,6 +56,9 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(relatedTypeBlocType),
     lateEntry(eventInstanceBlocType),
     lateEntry(eventInstanceStatusBlocType),
+    lateEntry(warehouseBlocType),
+    lateEntry(warehouseItemCategoryBlocType),
+    lateEntry(warehouseTransactionsInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     lateEntry(mokebInfoBlocType),
