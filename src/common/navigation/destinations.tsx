@@ -98,6 +98,10 @@ export const destinations: Destinations = {
     () => import('../../mokeb_info/add_mokeb_info_screen'),
     (m) => m.AddMokebInfoScreen,
   ),
+  Warehouse: lazyScreen(
+    () => import('../../warehouse/warehouse_screen'),
+    (m) => m.WarehouseScreen,
+  ),
   Farovel: lazyScreen(
     () => import('../../farovel/farovel_screen'),
     (m) => m.FarovelScreen,
