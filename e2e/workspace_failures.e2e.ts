@@ -47,9 +47,7 @@ test('an unreadable count shows no badge and the refresh asks again; unreadable 
     await openWorkspace(page, { dismissUnread: false });
     await waitForPathSince(e2e.backend, '/api/chat/countUnreadMessage', from);
     // The failure's own text stands in place of the list, and no card.
-    const failure = panel(page, 'تعاملات').locator('p').filter({ hasNotText: 'مقداری موجود نیست' }).last();
-    await failure.waitFor();
-    assert.ok(((await failure.textContent()) ?? '').trim().length > 0);
+    await panel(page, 'تعاملات').getByText('پاسخ سرور خوانا نیست', { exact: true }).waitFor();
     assert.equal(await cards(page, 'تعاملات').count(), 0);
     await untilStill(page);
     assert.equal(await page.getByTestId('unread-badge').count(), 0, 'no badge after an unreadable count');
