@@ -15,6 +15,7 @@ export interface Destinations {
   VersionUpdate: LazyScreen<{ versionInfo: VersionInfoEntity }>;
   // Features, set as they land.
   JoinInCampaign?: LazyScreen<{ user: import('../model/person_entity').PersonEntity }>;
+  ReceiveInfo?: LazyScreen<{ user: import('../model/person_entity').PersonEntity }>;
   Farovel?: LazyScreen<{
     showFilters: boolean;
     showInteractionsTab?: boolean;
@@ -51,5 +52,13 @@ export const destinations: Destinations = {
   VersionUpdate: lazyScreen(
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
+  ),
+  JoinInCampaign: lazyScreen(
+    () => import('../../farovel/join_in_campaign_screen'),
+    (m) => m.JoinInCampaignScreen,
+  ),
+  ReceiveInfo: lazyScreen(
+    () => import('../../farovel/receive_info_screen'),
+    (m) => m.ReceiveInfoScreen,
   ),
 };

@@ -1,4 +1,4 @@
-import { entry } from '../../common/bloc';
+import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
 import { EventEntity } from '../../common/model/event_entity';
@@ -7,6 +7,11 @@ import { PlaceEntity } from '../../common/model/place_entity';
 import { PlaceTypeEntity } from '../../common/model/place_type_entity';
 import { ProvidenceEntity } from '../../common/model/providence_entity';
 import { ResultEntity } from '../../common/model/result_entity';
+import {
+  completePersonInfoBlocType,
+  infoEnumBlocType,
+  receiveInformationScreenBlocType,
+} from '../../farovel/bloc_types';
 import { LoginBloc, loginBlocType } from '../../login/login_bloc';
 import {
   cityBlocType,
@@ -40,11 +45,14 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/pooster')),
     entry(placeBlocType, () => new MasterBloc(() => new PlaceEntity(), '/api/place')),
     entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
+    lateEntry(infoEnumBlocType),
+    lateEntry(completePersonInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
     entry(splashBlocType, () => new SplashBloc()),
     entry(registerBlocType, () => new RegisterBloc()),
     entry(loginBlocType, () => new LoginBloc()),
+    lateEntry(receiveInformationScreenBlocType),
   ];
 }
