@@ -3,6 +3,7 @@ import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
 import { personResource } from './person';
+import { personInfoResource } from './personInfo';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
 import { providenceResource } from './providence';
@@ -22,4 +23,5 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  personInfoResource,
 ];
