@@ -1,6 +1,6 @@
 import { NetworkFailure } from '../common/model/failure';
 import { SECURITY_INFO_KEY } from '../master/non_api_bloc';
-import { MemoryStore, scriptedBackend, statesOf } from '../testing/fakes';
+import { type Call, MemoryStore, scriptedBackend, statesOf } from '../testing/fakes';
 import { CompletePersonInfoEntity } from './complete_person_info_entity';
 import { CompletePersonInfoRequest } from './complete_person_info_request';
 import { PersonInfoRequest } from './person_info_request';
@@ -109,7 +109,7 @@ describe('ReceiveInformationScreenBloc', () => {
     const first = step(1);
     const second = step(2);
     const { bloc, states } = makeBloc({
-      [COMPLETE_PERSON_INFO_PATH]: async (call) => {
+      [COMPLETE_PERSON_INFO_PATH]: async (call: Call) => {
         if (call.params === first) await held;
         return LISTS;
       },
