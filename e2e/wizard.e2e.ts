@@ -154,6 +154,8 @@ async function pickImage(page: Page, nth: number, name: string, mimeType: string
 test('a refusal tapped twice posts once, verifies anew and leaves the question behind', async () => {
   await journey('wizard-refusal', async (page) => {
     await openJoinQuestion(page);
+    await untilStill(page);
+    await e2e.screenshot(page, 'wizard-join-question');
     await e2e.backend.fault({ path: POST, kind: 'hold' });
     const from = await logLength(e2e.backend);
     await button(page, 'خیر').click();
@@ -337,6 +339,8 @@ test('the walking-days answer opens and hides the country questions; kept answer
     await currentStepIs(page, 5);
     await shown(page, IRAN_ONLY).waitFor();
     assert.equal(modelOf(sent.request).numberOfCompanions, 2);
+    await untilStill(page);
+    await e2e.screenshot(page, 'wizard-last-step');
 
     // Unticking Iraq hides its questions, while the answer given is still sent.
     await header(page, 'سطح مهارت').click();

@@ -17,7 +17,18 @@ export interface WizardStepProps {
 
 export function StepColumn({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 2 }}>
+    // Long questions wrap inside the screen instead of running past its edge.
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        py: 2,
+        px: 1.5,
+        '& > *': { maxWidth: '100%', boxSizing: 'border-box' },
+      }}
+    >
       {children}
     </Box>
   );
