@@ -1,0 +1,25 @@
+import { BlocRegistry } from '../common/bloc';
+import { providers } from '../logic/api/providers';
+import { MasterBloc } from '../master/master_bloc';
+import { completePersonInfoBlocType, infoEnumBlocType, receiveInformationScreenBlocType } from './bloc_types';
+import './farovel_holders';
+import { ReceiveInformationScreenBloc } from './receive_information_screen_bloc';
+
+describe('the enrolment holders in the start-up list', () => {
+  it('sit after the place types and after the login holder, and are made by this chunk', () => {
+    const names = providers().map((e) => e.type.name);
+    const at = (name: string) => names.indexOf(name);
+    expect(at(infoEnumBlocType.name)).toBe(at('MasterBloc<PlaceTypeEntity>') + 1);
+    expect(at(completePersonInfoBlocType.name)).toBe(at(infoEnumBlocType.name) + 1);
+    expect(at(receiveInformationScreenBlocType.name)).toBe(at('LoginBloc') + 1);
+    const registry = new BlocRegistry(providers());
+    const lists = registry.lookup(infoEnumBlocType);
+    expect(lists).toBeInstanceOf(MasterBloc);
+    expect(lists.apiPath).toBe('/api/personInfo');
+    expect(registry.lookup(completePersonInfoBlocType).apiPath).toBe('/api/personInfo');
+    expect(registry.lookup(receiveInformationScreenBlocType)).toBeInstanceOf(ReceiveInformationScreenBloc);
+    expect(registry.lookup(receiveInformationScreenBlocType)).toBe(
+      registry.lookup(receiveInformationScreenBlocType),
+    );
+  });
+});
