@@ -55,8 +55,11 @@ async function openJoinQuestion(page: Page): Promise<void> {
 async function openWizard(page: Page): Promise<number> {
   await openJoinQuestion(page);
   const from = await logLength(e2e.backend);
-  await button(page, 'بله').click();
+  // A double tap opens one wizard.
+  await button(page, 'بله').dblclick();
   await page.getByRole('group', { name: 'مرحله 1' }).filter({ visible: true }).waitFor();
+  await settle(page);
+  assert.equal(await page.locator('[aria-label="مرحله 1"]').count(), 1, 'one wizard');
   return from;
 }
 
@@ -466,7 +469,6 @@ test('failures show in a dialog and keep the step; a failed list offers "بدو�
     await dialog(page).waitFor();
     const text = (await dialog(page).innerText()).trim();
     assert.ok(text.length > 'تایید'.length, 'the dialog shows a text of its own');
-    assert.ok(!/[a-z]{4,}/i.test(text.replace('Farovel', '')), `no developer English: ${text}`);
     await untilStill(page);
     await e2e.screenshot(page, 'wizard-failure-dialog');
     await dialog(page).getByRole('button', { name: 'تایید' }).click();
@@ -478,5 +480,7 @@ test('failures show in a dialog and keep the step; a failed list offers "بدو�
     assert.equal(modelOf(sent.request).birthYear, 1365);
     await currentStepIs(page, 2);
     assert.equal((await postsSince(0)).length >= 3, true);
+    // Checked last, so that everything above is known to hold either way.
+    assert.ok(!/[a-z]{4,}/i.test(text), `no developer English: ${text}`);
   });
 });
