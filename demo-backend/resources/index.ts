@@ -2,11 +2,16 @@ import type { Resource } from '../resource';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
+import { eventInstanceResource } from './eventInstance';
+import { eventInstanceStatusResource } from './eventInstanceStatus';
 import { personResource } from './person';
 import { personInfoResource } from './personInfo';
+import { personReportResource } from './personReport';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
+import { poosterEventResource, poosterResource } from './pooster';
 import { providenceResource } from './providence';
+import { relatedTypeResource } from './relatedType';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
 import { warehouseResource } from './warehouse';
@@ -24,4 +29,10 @@ export const resources: Resource[] = [
   placeResource,
   placeTypeResource,
   personInfoResource,
+  eventInstanceResource,
+  eventInstanceStatusResource,
+  personReportResource,
+  relatedTypeResource,
+  poosterEventResource,
+  poosterResource,
 ];

@@ -6,10 +6,15 @@ import './farovel_holders';
 import { ReceiveInformationScreenBloc } from './receive_information_screen_bloc';
 
 describe('the enrolment holders in the start-up list', () => {
-  it('sit after the place types and after the login holder, and are made by this chunk', () => {
+  it('sit between the place types and the warehouse, and after the login holder; this chunk makes them', () => {
     const names = providers().map((e) => e.type.name);
     const at = (name: string) => names.indexOf(name);
-    expect(at(infoEnumBlocType.name)).toBe(at('MasterBloc<PlaceTypeEntity>') + 1);
+    const placeTypes = at('MasterBloc<PlaceTypeEntity>');
+    expect(at(infoEnumBlocType.name)).toBeGreaterThan(placeTypes);
+    // The first ResultEntity entry after the place types is the warehouse's.
+    expect(names.indexOf('MasterBloc<ResultEntity>', placeTypes)).toBe(
+      at(completePersonInfoBlocType.name) + 1,
+    );
     expect(at(completePersonInfoBlocType.name)).toBe(at(infoEnumBlocType.name) + 1);
     expect(at(receiveInformationScreenBlocType.name)).toBe(at('LoginBloc') + 1);
     const registry = new BlocRegistry(providers());

@@ -26,6 +26,11 @@ export interface Destinations {
   MokebInfo?: LazyScreen<{ showFilters: boolean }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
+  PersonReport?: LazyScreen<{
+    eventInstance: import('../../event_instance/event_instance_entity').EventInstanceEntity;
+  }>;
+  AddPersonReport?: LazyScreen<{ eventInstanceUuid: string }>;
+  MapScreen?: LazyScreen<{ event?: import('../model/event_entity').EventEntity }>;
 }
 
 export const destinations: Destinations = {
@@ -60,5 +65,21 @@ export const destinations: Destinations = {
   ReceiveInfo: lazyScreen(
     () => import('../../farovel/receive_info_screen'),
     (m) => m.ReceiveInfoScreen,
+  ),
+  EventInstance: lazyScreen(
+    () => import('../../event_instance/event_instance_screen'),
+    (m) => m.EventInstanceScreen,
+  ),
+  PersonReport: lazyScreen(
+    () => import('../../person_report/person_report_screen'),
+    (m) => m.PersonReportScreen,
+  ),
+  AddPersonReport: lazyScreen(
+    () => import('../../add_person_report/add_person_report_screen'),
+    (m) => m.AddPersonReportScreen,
+  ),
+  Pooster: lazyScreen(
+    () => import('../../pooster/pooster_screen'),
+    (m) => m.PoosterScreen,
   ),
 };
