@@ -27,8 +27,9 @@ export function storeSecurityInfo(preferences: Preferences, answer: unknown): Pr
 export async function verifyAndStore(
   networkService: Pick<Backend, 'sendPostRequestToServer'>,
   preferences: Preferences,
+  options?: Parameters<Backend['sendPostRequestToServer']>[1],
 ): Promise<VerifyEntity> {
-  const answer = await networkService.sendPostRequestToServer('/api/verify');
+  const answer = await networkService.sendPostRequestToServer('/api/verify', options);
   await storeSecurityInfo(preferences, answer);
   return new VerifyEntity().fromJson(answer);
 }
