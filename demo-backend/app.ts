@@ -184,7 +184,15 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
 
     let value: unknown;
     try {
-      value = await action.handle({ store, user, body, baseUrl: baseUrl(), path, settings });
+      value = await action.handle({
+        store,
+        user,
+        body,
+        baseUrl: baseUrl(),
+        path,
+        settings,
+        testMode: controls !== null,
+      });
     } catch (e) {
       if (e instanceof ApiError) return errorAnswer(c, e.shape, e.status, e.message);
       // Only the error's own text: bodies may hold passwords.

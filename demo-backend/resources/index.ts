@@ -4,6 +4,7 @@ import { countryResource } from './country';
 import { eventResource } from './event';
 import { eventInstanceResource } from './eventInstance';
 import { eventInstanceStatusResource } from './eventInstanceStatus';
+import { mowaqebLocationResource, mowaqebResource } from './mowaqeb';
 import { personResource } from './person';
 import { personInfoResource } from './personInfo';
 import { personReportResource } from './personReport';
@@ -35,4 +36,6 @@ export const resources: Resource[] = [
   relatedTypeResource,
   poosterEventResource,
   poosterResource,
+  mowaqebResource,
+  mowaqebLocationResource,
 ];

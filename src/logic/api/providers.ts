@@ -28,6 +28,7 @@ import {
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { mokebInfoBlocType, mokebLocationBlocType } from '../../mokeb_info/mokeb_bloc_types';
 import { personReportBlocType } from '../../person_report/bloc_types';
 import { poosterBlocType } from '../../pooster/bloc_types';
 import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
@@ -59,7 +60,9 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(completePersonInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
+    lateEntry(mokebInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
+    lateEntry(mokebLocationBlocType),
     entry(splashBlocType, () => new SplashBloc()),
     entry(registerBlocType, () => new RegisterBloc()),
     entry(loginBlocType, () => new LoginBloc()),
