@@ -17,6 +17,7 @@ import {
   type ServerSettings,
 } from './resource';
 import { resources } from './resources';
+import { setDownloadFault } from './resources/warehouse';
 import { seedStore } from './seed';
 import { FLAG_NAMES, type Flags, type Store } from './store';
 import { type LoggedRequest, parseFaultRequest, TestControls, wrongType } from './test_mode';
@@ -262,6 +263,16 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
         if (value === null) delete user.flags[name as keyof Flags];
         else user.flags[name as keyof Flags] = value;
       }
+      return c.json({ ok: true });
+    });
+    // What the next document downloads answer: 'not-zip', 'bomb', 'broken-image' or null.
+    t.post('/warehouse-download', async (c) => {
+      const b = (await c.req.json()) as { fault?: unknown };
+      const fault = b.fault ?? null;
+      if (fault !== null && fault !== 'not-zip' && fault !== 'bomb' && fault !== 'broken-image') {
+        return c.json({ ok: false, error: '"fault" must be not-zip, bomb, broken-image or null' }, 400);
+      }
+      setDownloadFault(store, fault);
       return c.json({ ok: true });
     });
     app.route('/__test', t);

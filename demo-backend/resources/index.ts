@@ -15,7 +15,7 @@ import { providenceResource } from './providence';
 import { relatedTypeResource } from './relatedType';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
-import { warehouseResource } from './warehouse';
+import { warehouseItemResource, warehouseResource, warehouseTransactionResource } from './warehouse';
 
 // Every resource the server answers; a new module only needs a line here.
 export const resources: Resource[] = [
@@ -23,6 +23,8 @@ export const resources: Resource[] = [
   verifyResource,
   personResource,
   warehouseResource,
+  warehouseItemResource,
+  warehouseTransactionResource,
   countryResource,
   providenceResource,
   cityResource,

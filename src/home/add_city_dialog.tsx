@@ -9,9 +9,14 @@ import type { CityEntity } from '../common/model/city_entity';
 import { navigationService, useRoute } from '../common/navigation';
 import { ProvidenceCityDropDown } from '../common/widget/place_pickers';
 import { cityBlocType, countryBlocType, providenceBlocType } from '../master/bloc_types';
-import { MasterError } from '../master/master_state';
+import { MasterError, type MasterState, MasterSuccessAll } from '../master/master_state';
 
-// The user cannot leave without a city; when a list fails to load, the pickers start over.
+// A list that failed, or answered nothing to choose, leaves the user only the retry.
+const stuck = (s: MasterState<unknown>) =>
+  s instanceof MasterError || (s instanceof MasterSuccessAll && s.items.length === 0);
+
+// The user cannot leave without a city; when a list fails to load or answers empty, the
+// pickers may start over.
 export function AddCityDialog({
   selectedCity,
   onConfirm,
@@ -25,7 +30,7 @@ export function AddCityDialog({
   const country = useBlocState(useBloc(countryBlocType));
   const providence = useBlocState(useBloc(providenceBlocType));
   const city = useBlocState(useBloc(cityBlocType));
-  const failed = [country, providence, city].some((s) => s instanceof MasterError);
+  const failed = [country, providence, city].some(stuck);
   return (
     <>
       <DialogTitle sx={{ textAlign: 'center' }}>شهر و استان را انتخاب کنید</DialogTitle>

@@ -1,9 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { NetworkFailure } from '../common/model/failure';
 import { navigationService } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
+import { ToastHost } from '../common/widget/toast_host';
 import { renderApp } from '../testing/app_harness';
-import { MemoryStore } from '../testing/fakes';
+import { type Call, MemoryStore } from '../testing/fakes';
 import { HomeScreen } from './home_screen';
 
 const stores = vi.hoisted(() => ({ secure: new Map<string, string>() }));
@@ -73,7 +75,7 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('passes missing filter flags on as the Parts say', async () => {
+  it("passes each entry's filter flags on to its screen, a missing one as missing", async () => {
     start({ mowaqebAccess: true, eventInstanceCoordination: true });
     await userEvent.click(await screen.findByRole('button', { name: 'بانک اطلاعاتی مواکب' }));
     act(() => navigationService.pop());
@@ -164,5 +166,107 @@ describe('HomeScreen', () => {
     });
     expect(screen.getByText('شهر و استان را انتخاب کنید')).toBeInTheDocument();
     expect(calls.some((c) => c.path === '/api/person/addCity')).toBe(false);
+  });
+
+  it('back closes the open drawer first, and leaves the page where it is', async () => {
+    start({});
+    await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
+    expect(await screen.findByText('تغییر رمز عبور')).toBeInTheDocument();
+    const depth = navigationService.stack.length;
+    act(() => {
+      expect(navigationService.back()).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByText('تغییر رمز عبور')).toBeNull());
+    expect(navigationService.stack.length).toBe(depth);
+    // Closed, back at the root page is the platform's again (the app may quit).
+    act(() => {
+      expect(navigationService.back()).toBe(false);
+    });
+  });
+
+  it('offers the retry when a list answers empty, and the retry asks again', async () => {
+    let asked = 0;
+    start(
+      { addCity: true },
+      { '/api/country/all': () => (++asked === 1 ? [] : [{ uuid: 'ir', name: 'ایران' }]) },
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(asked).toBe(2));
+    await userEvent.click(await screen.findByRole('combobox', { name: 'کشور (محل سکونت)' }));
+    expect(await screen.findByRole('option', { name: 'ایران' })).toBeInTheDocument();
+  });
+
+  it('offers the retry when a list fails, and the retry asks again', async () => {
+    let asked = 0;
+    start(
+      { addCity: true },
+      {
+        '/api/country/all': () =>
+          ++asked === 1 ? Promise.reject(new Error('no answer')) : [{ uuid: 'ir', name: 'ایران' }],
+      },
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(asked).toBe(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull());
+  });
+
+  const places = {
+    '/api/country/all': [{ uuid: 'ir', name: 'ایران' }],
+    '/api/providence/allByCountry': [{ uuid: 'teh', name: 'تهران' }],
+    '/api/city/allByProvidence': [{ uuid: 'c-teh', name: 'تهران' }],
+  };
+  async function chooseCity() {
+    for (const [label, option] of [
+      ['کشور (محل سکونت)', 'ایران'],
+      ['استان/ ایالت', 'تهران'],
+      ['شهر', 'تهران'],
+    ]) {
+      // The field is drawn anew when its list arrives: open it until its list shows the option.
+      await waitFor(() => {
+        if (!screen.queryByRole('listbox'))
+          fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
+        within(screen.getByRole('listbox')).getByRole('option', { name: option });
+      });
+      await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+  }
+
+  it.each([
+    ['an empty message', { result: true, message: '' }, 'شهر شما ثبت شد'],
+    ['no message', { result: true }, 'شهر شما ثبت شد'],
+    ['its own message', { result: true, message: 'ثبت شد' }, 'ثبت شد'],
+  ])('a saved city with %s toasts the right text', async (_, answer, text) => {
+    render(<ToastHost />);
+    const { calls } = start({ addCity: true }, { ...places, '/api/person/addCity': answer });
+    await chooseCity();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    const sent = calls.find((c: Call) => c.path === '/api/person/addCity')!;
+    expect((sent.params as { toJson(): { city: { uuid: string } } }).toJson().city.uuid).toBe('c-teh');
+  });
+
+  it('a city that cannot be saved toasts the failure', async () => {
+    render(<ToastHost />);
+    start(
+      { addCity: true },
+      { ...places, '/api/person/addCity': () => Promise.reject(new NetworkFailure('شهر ثبت نشد')) },
+    );
+    await chooseCity();
+    expect(await screen.findByText('شهر ثبت نشد')).toBeInTheDocument();
+  });
+
+  it('a logout that cannot clear the stores toasts the failure and stays', async () => {
+    render(<ToastHost />);
+    const preferences = new MemoryStore();
+    preferences.values.set('securityInfo', JSON.stringify({ personRole: 'USER', user }));
+    const secureStore = new MemoryStore();
+    secureStore.failClear = true;
+    renderApp(<HomeScreen />, { answers: {}, preferences, secureStore });
+    await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'خروج از حساب کاربری' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
+    expect(await screen.findByText('لطفا دوباره امتحان کنید')).toBeInTheDocument();
+    expect(navigationService.stack[0].element).toMatchObject({ type: HomeScreen });
   });
 });

@@ -146,7 +146,8 @@ export function HomeScreen() {
       const count = s.items[0] as ResultEntity | undefined;
       setPending({ has: count?.result, text: count?.message });
     } else if (s instanceof MasterManageSuccess && s.action === 'addCity') {
-      toastSuccessMessage((s.model as ResultEntity | undefined)?.message ?? CITY_SAVED_TEXT);
+      // An empty text is no text: the default says what happened.
+      toastSuccessMessage((s.model as ResultEntity | undefined)?.message || CITY_SAVED_TEXT);
     } else if (s instanceof MasterManageError && s.action === 'addCity') {
       toastErrorMessage(s.message);
     }

@@ -37,7 +37,8 @@ export function ChagePassScreen({ person }: { person: PersonRequest }) {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ChangePassSuccess) {
-      toastSuccessMessage(s.result.message ?? PASSWORD_CHANGED_TEXT);
+      // An empty text is no text: the default says what happened.
+      toastSuccessMessage(s.result.message || PASSWORD_CHANGED_TEXT);
       // The whole stack goes, not only this page: the splash opens a new home screen, and
       // the old one left below would answer every later state a second time (two logout
       // toasts, two city questions).

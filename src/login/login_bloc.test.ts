@@ -36,10 +36,16 @@ const unauthorised = () => {
 
 describe('LoginBloc login', () => {
   it('stores the credentials before asking, then the answer, and succeeds', async () => {
+    // What the store held when the backend was asked: the call authorises with it.
+    const storedWhenAsked: (string | undefined)[] = [];
     const { bloc, preferences, secureStore, states } = makeBloc({
-      '/api/verify': { personRole: 'USER', user: { password: 'echoed' } },
+      '/api/verify': () => {
+        storedWhenAsked.push(preferences.values.get('username'), secureStore.values.get('password'));
+        return { personRole: 'USER', user: { password: 'echoed' } };
+      },
     });
     await bloc.add(new LoginPersonEvent(new LoginRequest('+989120000001', ' pass word ')));
+    expect(storedWhenAsked).toEqual(['+989120000001', ' pass word ']);
     expect(states.at(-1)).toBeInstanceOf(LoginSuccess);
     expect(secureStore.values.get('password')).toBe(' pass word ');
     expect(preferences.values.get('username')).toBe('+989120000001');

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import { navigationService } from '../common/navigation';
@@ -9,6 +8,7 @@ import { MainButton } from '../common/widget/main_button';
 import { CHOOSE_COUNTRY_CODE_TEXT, MainPhoneField } from '../common/widget/main_phone_field';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { PageScaffold } from '../common/widget/page_scaffold';
+import { TextButton } from '../common/widget/text_button';
 import { useTextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { PhoneValidation, RequiredValidation, Validator } from '../common/widget/validators';
@@ -84,9 +84,9 @@ export function LoginScreen() {
           isLoading={state instanceof LoginLoading}
           onTap={submit}
         />
-        <Button variant="text" onClick={() => navigationService.push(<RegisterScreen />)}>
+        <TextButton onClick={() => navigationService.push(<RegisterScreen />)}>
           برای ثبت نام کلیک کنید
-        </Button>
+        </TextButton>
       </FormColumn>
     </PageScaffold>
   );

@@ -5,7 +5,7 @@ import type { Request } from '../common/request/request';
 export interface Backend {
   sendPostRequestToServer(
     path: string,
-    opts?: { params?: Request; formDataParams?: boolean; isAuthorized?: boolean },
+    opts?: { params?: Request; formDataParams?: boolean; isAuthorized?: boolean; timeoutMs?: number },
   ): Promise<unknown>;
   downloadFileRequest(
     path: string,

@@ -162,7 +162,7 @@ describe('list calls', () => {
     const error = states.at(-1) as MasterError;
     expect(error).toBeInstanceOf(MasterError);
     expect(error).toMatchObject({ action: 'bad', requester: 'R', apiPath: '/api/country' });
-    expect(error.message.length).toBeGreaterThan(0);
+    expect(error.message).toBe(answer instanceof NetworkFailure ? 'قطع ارتباط' : 'پاسخ سرور خوانا نیست');
     expect(bloc.items).toBe(before);
     expect(console.error).toHaveBeenCalled();
   });

@@ -66,8 +66,9 @@ describe('security info', () => {
     ['no role', JSON.stringify({ addCity: true })],
   ])('gives the error text for %s', async (_, stored) => {
     const { bloc, states } = setup(stored, noLocation);
-    await bloc.add(new GetSecurityInfoEvent());
-    expect(states).toEqual([new SecurityInfoError('اطلاعات صحیح نمیباشد')]);
+    const event = new GetSecurityInfoEvent();
+    await bloc.add(event);
+    expect(states).toEqual([new SecurityInfoError('اطلاعات صحیح نمیباشد', event)]);
   });
 
   it('keeps the last security-info state while other states follow', async () => {
@@ -85,8 +86,9 @@ describe('security info', () => {
 describe('position', () => {
   it('emits loading, then the position', async () => {
     const { bloc, states } = setup(null, async () => ({ latitude: 1.5, longitude: 2.5 }));
-    await bloc.add(new CheckPermissionEvent());
-    expect(states).toEqual([new PermissionLoading(), new PermissionSuccess(1.5, 2.5)]);
+    const event = new CheckPermissionEvent();
+    await bloc.add(event);
+    expect(states).toEqual([new PermissionLoading(event), new PermissionSuccess(1.5, 2.5, event)]);
   });
 
   it.each([
@@ -96,8 +98,9 @@ describe('position', () => {
     [new Error('other'), 'other'],
   ])('reports %s with its text', async (failure, text) => {
     const { bloc, states } = setup(null, () => Promise.reject(failure));
-    await bloc.add(new CheckPermissionEvent());
-    expect(states).toEqual([new PermissionLoading(), new PermissionFailure(text)]);
+    const event = new CheckPermissionEvent();
+    await bloc.add(event);
+    expect(states).toEqual([new PermissionLoading(event), new PermissionFailure(text, event)]);
   });
 });
 
@@ -128,5 +131,23 @@ describe('option lists', () => {
       'توضیحات',
     ]);
     expect(PersonReportType.NONE).toBe('NONE');
+  });
+});
+
+describe('NonApiBloc answers', () => {
+  it.each<[string, () => NonApiEvent]>([
+    ['the permission check', () => new CheckPermissionEvent()],
+    ['the security info', () => new GetSecurityInfoEvent()],
+    ['the report types', () => new GetPersonReportTypesEvent()],
+    ['the idea options', () => new GetIdeaIsMineEvent()],
+    ['the visit options', () => new GetMokebInfoFaveEvent()],
+    ['the comment options', () => new GetMokebInfoCommentEvent()],
+    ['the reply options', () => new GetMokebInfoReplyEvent()],
+  ])('carry the event of %s in every state', async (_, make) => {
+    const { bloc, states } = setup('{"personRole":"USER"}', async () => ({ latitude: 1, longitude: 2 }));
+    const event = make();
+    await bloc.add(event);
+    expect(states.length).toBeGreaterThan(0);
+    for (const state of states) expect((state as { event?: NonApiEvent }).event).toBe(event);
   });
 });

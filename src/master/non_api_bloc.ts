@@ -37,57 +37,87 @@ export class NonApiInitial {
 }
 export class PermissionLoading {
   readonly kind = 'PermissionLoading';
+  constructor(readonly event?: NonApiEvent) {}
 }
 export class PermissionSuccess {
   readonly kind = 'PermissionSuccess';
   constructor(
     readonly latitude: number,
     readonly longitude: number,
+    readonly event?: NonApiEvent,
   ) {}
 }
 export class PermissionFailure {
   readonly kind = 'PermissionFailure';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly event?: NonApiEvent,
+  ) {}
 }
 export class SecurityInfoSuccess {
   readonly kind = 'SecurityInfoSuccess';
-  constructor(readonly verify: VerifyEntity) {}
+  constructor(
+    readonly verify: VerifyEntity,
+    readonly event?: NonApiEvent,
+  ) {}
 }
 export class SecurityInfoError {
   readonly kind = 'SecurityInfoError';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly event?: NonApiEvent,
+  ) {}
 }
 export class PersonReportTypesSuccess {
   readonly kind = 'PersonReportTypesSuccess';
-  constructor(readonly types: PersonReportType[]) {}
+  constructor(
+    readonly types: PersonReportType[],
+    readonly event?: NonApiEvent,
+  ) {}
 }
 export class IdeasIsMineLoading {
   readonly kind = 'IdeasIsMineLoading';
+  constructor(readonly event?: NonApiEvent) {}
 }
 export class IdeasIsMineSuccess {
   readonly kind = 'IdeasIsMineSuccess';
-  constructor(readonly options: string[]) {}
+  constructor(
+    readonly options: string[],
+    readonly event?: NonApiEvent,
+  ) {}
 }
 export class MokebInfoFaveLoading {
   readonly kind = 'MokebInfoFaveLoading';
+  constructor(readonly event?: NonApiEvent) {}
 }
 export class MokebInfoFaveSuccess {
   readonly kind = 'MokebInfoFaveSuccess';
-  constructor(readonly options: string[]) {}
+  constructor(
+    readonly options: string[],
+    readonly event?: NonApiEvent,
+  ) {}
 }
 export class MokebInfoCommentLoading {
   readonly kind = 'MokebInfoCommentLoading';
+  constructor(readonly event?: NonApiEvent) {}
 }
 export class MokebInfoCommentSuccess {
   readonly kind = 'MokebInfoCommentSuccess';
-  constructor(readonly options: string[]) {}
+  constructor(
+    readonly options: string[],
+    readonly event?: NonApiEvent,
+  ) {}
 }
 export class MokebInfoReplyLoading {
   readonly kind = 'MokebInfoReplyLoading';
+  constructor(readonly event?: NonApiEvent) {}
 }
 export class MokebInfoReplySuccess {
   readonly kind = 'MokebInfoReplySuccess';
-  constructor(readonly options: string[]) {}
+  constructor(
+    readonly options: string[],
+    readonly event?: NonApiEvent,
+  ) {}
 }
 
 export type SecurityInfoState = SecurityInfoSuccess | SecurityInfoError;
@@ -113,6 +143,8 @@ export interface NonApiDeps {
   locationService?: LocationService;
 }
 
+// Every state but the initial one carries the event that caused it, so that a screen tells the
+// answers of its own calls from those of the other screens sharing the holder.
 // The application-wide holder whose work never touches the backend: the stored permission
 // flags, the current position and the fixed option lists of a few filters.
 export class NonApiBloc extends Bloc<NonApiEvent, NonApiState> {
@@ -125,47 +157,47 @@ export class NonApiBloc extends Bloc<NonApiEvent, NonApiState> {
     this.preferences = deps.preferences ?? platform.preferences;
     this.locationService = deps.locationService ?? new LocationService();
 
-    this.on(CheckPermissionEvent, async (_event, emit) => {
-      emit(new PermissionLoading());
+    this.on(CheckPermissionEvent, async (event, emit) => {
+      emit(new PermissionLoading(event));
       try {
         const position = await this.locationService.getCurrentLocation();
-        emit(new PermissionSuccess(position.latitude, position.longitude));
+        emit(new PermissionSuccess(position.latitude, position.longitude, event));
       } catch (error) {
         const known =
           error instanceof LocationPermissoinFailure ||
           error instanceof LocationServiceFailure ||
           error instanceof LocationFailure;
-        emit(new PermissionFailure(known ? error.message : failureText(error)));
+        emit(new PermissionFailure(known ? error.message : failureText(error), event));
       }
     });
-    this.on(GetSecurityInfoEvent, async (_event, emit) => {
+    this.on(GetSecurityInfoEvent, async (event, emit) => {
       try {
         const stored = (await this.preferences.get(SECURITY_INFO_KEY)) ?? '';
         const json: unknown = JSON.parse(stored);
         if (!isJsonObject(json)) throw new Error('the stored answer is no object');
-        emit(new SecurityInfoSuccess(new VerifyEntity().fromJson(json)));
+        emit(new SecurityInfoSuccess(new VerifyEntity().fromJson(json), event));
       } catch {
-        emit(new SecurityInfoError(SECURITY_INFO_ERROR_TEXT));
+        emit(new SecurityInfoError(SECURITY_INFO_ERROR_TEXT, event));
       }
     });
-    this.on(GetPersonReportTypesEvent, (_event, emit) => {
-      emit(new PersonReportTypesSuccess([...PERSON_REPORT_TYPES]));
+    this.on(GetPersonReportTypesEvent, (event, emit) => {
+      emit(new PersonReportTypesSuccess([...PERSON_REPORT_TYPES], event));
     });
-    this.on(GetIdeaIsMineEvent, (_event, emit) => {
-      emit(new IdeasIsMineLoading());
-      emit(new IdeasIsMineSuccess([...IDEA_IS_MINE_OPTIONS]));
+    this.on(GetIdeaIsMineEvent, (event, emit) => {
+      emit(new IdeasIsMineLoading(event));
+      emit(new IdeasIsMineSuccess([...IDEA_IS_MINE_OPTIONS], event));
     });
-    this.on(GetMokebInfoFaveEvent, (_event, emit) => {
-      emit(new MokebInfoFaveLoading());
-      emit(new MokebInfoFaveSuccess([...MOKEB_INFO_FAVE_OPTIONS]));
+    this.on(GetMokebInfoFaveEvent, (event, emit) => {
+      emit(new MokebInfoFaveLoading(event));
+      emit(new MokebInfoFaveSuccess([...MOKEB_INFO_FAVE_OPTIONS], event));
     });
-    this.on(GetMokebInfoCommentEvent, (_event, emit) => {
-      emit(new MokebInfoCommentLoading());
-      emit(new MokebInfoCommentSuccess([...MOKEB_INFO_COMMENT_OPTIONS]));
+    this.on(GetMokebInfoCommentEvent, (event, emit) => {
+      emit(new MokebInfoCommentLoading(event));
+      emit(new MokebInfoCommentSuccess([...MOKEB_INFO_COMMENT_OPTIONS], event));
     });
-    this.on(GetMokebInfoReplyEvent, (_event, emit) => {
-      emit(new MokebInfoReplyLoading());
-      emit(new MokebInfoReplySuccess([...MOKEB_INFO_REPLY_OPTIONS]));
+    this.on(GetMokebInfoReplyEvent, (event, emit) => {
+      emit(new MokebInfoReplyLoading(event));
+      emit(new MokebInfoReplySuccess([...MOKEB_INFO_REPLY_OPTIONS], event));
     });
   }
 

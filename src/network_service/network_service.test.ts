@@ -1,5 +1,7 @@
 // @vitest-environment node
 // Node's own fetch classes serialise and parse FormData as they go on the wire.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { BadRequestFailure, InvalidResponseFailure, NetworkFailure } from '../common/model/failure';
 import { FileType } from '../common/model/file_type';
 import type { JsonObject } from '../common/model/json_reader';
@@ -53,6 +55,7 @@ interface Sent {
   method?: string;
   headers: Headers;
   body: BodyInit | null | undefined;
+  redirect?: RequestRedirect;
 }
 
 function setup(answer: () => Response | Promise<Response> = () => json({})) {
@@ -63,6 +66,7 @@ function setup(answer: () => Response | Promise<Response> = () => json({})) {
       method: init?.method,
       headers: new Headers(init?.headers),
       body: init?.body,
+      redirect: init?.redirect,
     });
     return answer();
   });
@@ -81,6 +85,17 @@ function setup(answer: () => Response | Promise<Response> = () => json({})) {
     downloader,
   });
   return { service, sent, preferences, secureStore, saved, downloader };
+}
+
+// What a browser answers to a redirect that fetch was told not to follow.
+function opaqueRedirect(): Response {
+  return {
+    type: 'opaqueredirect',
+    status: 0,
+    ok: false,
+    headers: new Headers(),
+    arrayBuffer: async () => new ArrayBuffer(0),
+  } as Response;
 }
 
 function json(value: unknown, status = 200, type = 'application/json') {
@@ -424,10 +439,10 @@ describe('failures', () => {
       'خطای سرور. کد خطا: 500',
     ],
     [
-      'a status outside 200 to 299 that is not an error class',
-      () => json(servlet, 300),
-      InvalidResponseFailure,
-      'Unauthorized - code: 401',
+      "a browser's opaque answer to a redirect not followed",
+      () => opaqueRedirect(),
+      NetworkFailure,
+      'سرور پاسخ را به نشانی دیگری فرستاد و این نشانی دنبال نمی‌شود',
     ],
     [
       'no answer',
@@ -440,6 +455,105 @@ describe('failures', () => {
     const failure = (await service.sendPostRequestToServer('/a').catch((e) => e)) as Error;
     expect(failure).toBeInstanceOf(kind);
     expect(failure.toString()).toBe(text);
+  });
+
+  it.each([300, 301, 302, 303, 307, 308])('fails a redirect of status %i, not followed', async (status) => {
+    const { service } = setup(() => json({ a: 1 }, status));
+    const failure = await service.sendPostRequestToServer('/a').catch((e) => e);
+    expect(failure).toEqual(
+      new NetworkFailure(`سرور پاسخ را به نشانی دیگری فرستاد و این نشانی دنبال نمی‌شود. کد خطا: ${status}`),
+    );
+  });
+
+  it('asks fetch not to follow redirects, and a real 302 is not followed', async () => {
+    const { service, sent } = setup();
+    await service.sendPostRequestToServer('/a');
+    await service.downloadFileRequest('/d', false, undefined);
+    expect(sent.map((s) => s.redirect)).toEqual(['manual', 'manual']);
+    const server = createServer((request, response) => {
+      if (request.url === '/api/other') {
+        response.writeHead(200, { 'content-type': 'application/json' }).end('{"followed":true}');
+      } else {
+        response.writeHead(302, { location: '/api/other' }).end();
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const before = apiBaseUrl();
+    try {
+      setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+      const real = new NetworkService({ preferences: new MemoryStore(), secureStore: new MemoryStore() });
+      const failure = await real.sendPostRequestToServer('/api/start').catch((e) => e);
+      expect(String(failure)).toContain('کد خطا: 302');
+      const download = await real.downloadFileRequest('/api/start', false, undefined).catch((e) => e);
+      expect(String(download)).toContain('کد خطا: 302');
+    } finally {
+      setApiBaseUrl(before);
+      server.close();
+    }
+  });
+
+  it.each([
+    ['a download', (s: NetworkService) => s.downloadFileRequest('/d', false, undefined)],
+    ['a download to save', (s: NetworkService) => s.downloadFileRequest('/d', true, undefined)],
+  ])('fails %s answered by a redirect, saving nothing', async (_, call) => {
+    for (const answer of [() => opaqueRedirect(), () => new Response('x', { status: 307 })]) {
+      const { service, saved } = setup(answer);
+      const failure = await call(service).catch((e) => e);
+      expect(failure).toBeInstanceOf(NetworkFailure);
+      expect(String(failure)).toContain('سرور پاسخ را به نشانی دیگری فرستاد');
+      expect(saved).toHaveLength(0);
+    }
+  });
+
+  it('fails a call with a time-out that has no answer in time as no connection', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const fetch = vi.fn((_url: unknown, init?: RequestInit) => {
+        signal ??= init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const service = new NetworkService({
+        fetch: fetch as unknown as typeof globalThis.fetch,
+        preferences: new MemoryStore(),
+        secureStore: new MemoryStore(),
+      });
+      const timed = service.sendPostRequestToServer('/api/verify', { timeoutMs: 30_000 }).catch((e) => e);
+      let untimedSettled = false;
+      void service.sendPostRequestToServer('/api/upload').finally(() => {
+        untimedSettled = true;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await timed).toEqual(new NetworkFailure('ارتباط با سرور برقرار نشد'));
+      expect(signal?.aborted).toBe(true);
+      await vi.advanceTimersByTimeAsync(3_600_000);
+      expect(untimedSettled).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a call whose answer heads in time but whose body does not come within the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const stalled = {
+        type: 'basic',
+        status: 200,
+        ok: true,
+        headers: new Headers({ 'content-type': 'application/json' }),
+        arrayBuffer: () => new Promise<ArrayBuffer>(() => {}),
+      } as Response;
+      const { service } = setup(() => stalled);
+      const timed = service
+        .sendPostRequestToServer('/api/version/check', { timeoutMs: 30_000 })
+        .catch((e) => e);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await timed).toEqual(new NetworkFailure('ارتباط با سرور برقرار نشد'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('prints a failure to the debug console', async () => {

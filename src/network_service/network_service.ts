@@ -4,6 +4,7 @@ import {
   failureText,
   InvalidResponseFailure,
   NetworkFailure,
+  UNREADABLE_ANSWER_TEXT,
 } from '../common/model/failure';
 import type { FileType } from '../common/model/file_type';
 import { isJsonObject } from '../common/model/json_reader';
@@ -19,7 +20,8 @@ export const NO_CONNECTION_TEXT = 'ارتباط با سرور برقرار نش�
 const UNEXPECTED_TEXT = 'خطای غیر منتظره. کد خطا: ';
 const SERVER_ERROR_TEXT = 'خطای سرور. کد خطا: ';
 const MALFORMED_ERROR_TEXT = 'پاسخ خطای نامعتبر از سرور. کد خطا: ';
-const UNREADABLE_ANSWER_TEXT = 'پاسخ سرور خوانا نیست';
+// A browser hides where a redirect not followed leads, and its status too.
+export const REDIRECT_TEXT = 'سرور پاسخ را به نشانی دیگری فرستاد و این نشانی دنبال نمی‌شود';
 
 const MEDIA_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -48,6 +50,9 @@ export interface PostOptions {
   // content type with its boundary.
   formDataParams?: boolean;
   isAuthorized?: boolean;
+  // Milliseconds to wait for the whole answer; none waits for good (slow uploads on the walk
+  // must not be cut).
+  timeoutMs?: number;
 }
 
 export interface DownloadOptions {
@@ -69,26 +74,75 @@ export interface NetworkServiceDeps {
 // A failure of the transport itself: no answer at all.
 class NoAnswer extends Error {}
 
-// The HTTP client of one service: POST only, no base address, no time-outs.
+// An answer read in full: its head and its bytes.
+interface Answer {
+  response: Response;
+  bytes: Uint8Array;
+}
+
+// The HTTP client of one service: POST only, no base address, redirects never followed (a
+// followed redirect resends a POST as a GET and decodes the other page's answer as the answer).
 class HttpClient {
   constructor(private readonly fetchFn?: typeof fetch) {}
 
-  async post(address: string, body: PreparedBody, headers: Record<string, string>): Promise<Response> {
+  // The answer with its whole body; with a time-out, no answer in time is no answer at all.
+  async post(
+    address: string,
+    body: PreparedBody,
+    headers: Record<string, string>,
+    timeoutMs?: number,
+  ): Promise<Answer> {
+    if (timeoutMs === undefined) return this.send(address, body, headers);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new NoAnswer(`no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([this.send(address, body, headers, controller.signal), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send(
+    address: string,
+    body: PreparedBody,
+    headers: Record<string, string>,
+    signal?: AbortSignal,
+  ): Promise<Answer> {
     // Looked up at each call when none was given, so a fetch replaced later (tests) is used.
     const fetchFn = this.fetchFn ?? globalThis.fetch;
-    const init: RequestInit = { method: 'POST', headers: { ...headers } };
+    const init: RequestInit = { method: 'POST', headers: { ...headers }, redirect: 'manual' };
+    if (signal) init.signal = signal;
     if (body.kind === 'json') {
       init.body = body.text;
       (init.headers as Record<string, string>)['content-type'] = 'application/json';
     } else if (body.kind === 'form') {
       init.body = body.form;
     }
+    let response: Response;
     try {
-      return await fetchFn(address, init);
+      response = await fetchFn(address, init);
     } catch (error) {
       throw new NoAnswer(failureText(error));
     }
+    return { response, bytes: await bodyBytes(response) };
   }
+}
+
+// A redirect not followed: in a browser an opaque answer of status 0, elsewhere the 3xx itself.
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+function redirectFailure(response: Response): NetworkFailure {
+  return new NetworkFailure(
+    response.status === 0 ? REDIRECT_TEXT : `${REDIRECT_TEXT}. کد خطا: ${response.status}`,
+  );
 }
 
 function base64OfUtf8(text: string): string {
@@ -196,7 +250,7 @@ export class NetworkService {
   }
 
   async sendPostRequestToServer(path: string, options: PostOptions = {}): Promise<unknown> {
-    const { params, isAuthorized = true } = options;
+    const { params, isAuthorized = true, timeoutMs } = options;
     let address: string;
     let body: PreparedBody;
     const headers: Record<string, string> = {};
@@ -209,8 +263,8 @@ export class NetworkService {
       throw this.report(path, new NetworkFailure(failureText(error)));
     }
     try {
-      const response = await this.client.post(address, body, headers);
-      const bytes = await bodyBytes(response);
+      const { response, bytes } = await this.client.post(address, body, headers, timeoutMs);
+      if (isRedirect(response)) throw redirectFailure(response);
       let answer: unknown;
       try {
         answer = decodeAnswer(response, bytes);
@@ -243,10 +297,12 @@ export class NetworkService {
       const address = this._generateApiAddress(path);
       const body = this._prepareParam(request);
       const headers = { authorization: await this.authorization() };
-      const response = await this.client.post(address, body, headers);
+      const answer = await this.client.post(address, body, headers);
+      const { response } = answer;
+      if (isRedirect(response)) throw redirectFailure(response);
       if (!response.ok) throw new NetworkFailure(SERVER_ERROR_TEXT + response.status);
       status = response.status;
-      bytes = await bodyBytes(response);
+      bytes = answer.bytes;
     } catch (error) {
       const text = error instanceof NoAnswer ? NO_CONNECTION_TEXT : failureText(error);
       throw this.report(

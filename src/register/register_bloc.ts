@@ -1,8 +1,9 @@
-import { Bloc, blocType, type Emitter } from '../common/bloc';
+import { Bloc, type Emitter, provideLate } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { JsonReadError } from '../common/model/json_reader';
 import type { Request } from '../common/request/request';
 import { defaultBackend, type Backend as MasterBackend } from '../master/backend';
+import { registerBlocType } from './register_bloc_type';
 
 export abstract class RegisterEvent {}
 export class RegisterUserEvent extends RegisterEvent {
@@ -27,30 +28,46 @@ export class GetAllCitiesByProvidenceEvent extends RegisterEvent {
   }
 }
 
-export abstract class RegisterState {}
+// Every state but the initial one carries the event that caused it, so that a screen takes only
+// the answers of its own calls.
+export abstract class RegisterState {
+  constructor(readonly event?: RegisterEvent) {}
+}
 export class RegisterInitial extends RegisterState {}
 export class RegisterLoading extends RegisterState {}
 export class RegisterError extends RegisterState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    event?: RegisterEvent,
+  ) {
+    super(event);
   }
 }
 export class CountryLoading extends RegisterState {}
 export class CountryError extends RegisterState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    event?: RegisterEvent,
+  ) {
+    super(event);
   }
 }
 export class ProvidenceLoading extends RegisterState {}
 export class ProvidenceError extends RegisterState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    event?: RegisterEvent,
+  ) {
+    super(event);
   }
 }
 export class CityLoading extends RegisterState {}
 export class CityError extends RegisterState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    readonly message: string,
+    event?: RegisterEvent,
+  ) {
+    super(event);
   }
 }
 
@@ -65,70 +82,79 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     super(new RegisterInitial());
     this.networkService = deps.networkService ?? defaultBackend();
     this.on(RegisterUserEvent, async (e, emit) => {
-      emit(new RegisterLoading());
+      emit(new RegisterLoading(e));
       try {
         await this.networkService.sendPostRequestToServer('/api/person/register', {
           params: e.request,
           isAuthorized: false,
         });
-        emit(new RegisterInitial());
+        emit(new RegisterInitial(e));
       } catch (error) {
-        emit(new RegisterError(failureText(error)));
+        emit(new RegisterError(failureText(error), e));
       }
     });
-    this.on(GetAllCountriesEvent, (_e, emit) =>
+    this.on(GetAllCountriesEvent, (e, emit) =>
       this.loadList(
+        e,
         '/api/country/all',
         undefined,
         emit,
-        () => new CountryLoading(),
-        (m) => new CountryError(m),
+        (ev) => new CountryLoading(ev),
+        (m, ev) => new CountryError(m, ev),
       ),
     );
     this.on(GetAllProvidencesByMyCountryEvent, (e, emit) =>
       this.loadList(
+        e,
         '/api/providence/allByMyCountry',
         e.request,
         emit,
-        () => new ProvidenceLoading(),
-        (m) => new ProvidenceError(m),
+        (ev) => new ProvidenceLoading(ev),
+        (m, ev) => new ProvidenceError(m, ev),
       ),
     );
     this.on(GetAllProvidencesByCountryEvent, (e, emit) =>
       this.loadList(
+        e,
         '/api/providence/allByCountry',
         e.request,
         emit,
-        () => new ProvidenceLoading(),
-        (m) => new ProvidenceError(m),
+        (ev) => new ProvidenceLoading(ev),
+        (m, ev) => new ProvidenceError(m, ev),
       ),
     );
     this.on(GetAllCitiesByProvidenceEvent, (e, emit) =>
       this.loadList(
+        e,
         '/api/city/allByProvidence',
         e.request,
         emit,
-        () => new CityLoading(),
-        (m) => new CityError(m),
+        (ev) => new CityLoading(ev),
+        (m, ev) => new CityError(m, ev),
       ),
     );
   }
 
   private async loadList(
+    event: RegisterEvent,
     path: string,
     params: Request | undefined,
     emit: Emitter<RegisterState>,
-    loading: () => RegisterState,
-    error: (message: string) => RegisterState,
+    loading: (event: RegisterEvent) => RegisterState,
+    error: (message: string, event: RegisterEvent) => RegisterState,
   ): Promise<void> {
-    emit(loading());
+    emit(loading(event));
     try {
       const answer = await this.networkService.sendPostRequestToServer(path, { params, isAuthorized: false });
       if (!Array.isArray(answer)) throw new JsonReadError(`${path}: expected a list`);
     } catch (e) {
-      emit(error(failureText(e)));
+      emit(error(failureText(e), event));
     }
   }
 }
 
-export const registerBlocType = blocType<RegisterBloc>('RegisterBloc');
+export { registerBlocType } from './register_bloc_type';
+
+// The holder is made by whichever chunk brings this module (registration, a form that lists the
+// countries), so start-up carries none of it.
+provideLate(registerBlocType, () => new RegisterBloc());

@@ -1,5 +1,5 @@
 import { NetworkFailure } from '../common/model/failure';
-import { apiBaseUrl } from '../network_service/api_base_url';
+import { apiBaseUrl, setApiBaseUrl } from '../network_service/api_base_url';
 import { fakeAppInfo, MemoryStore, scriptedBackend, statesOf } from '../testing/fakes';
 import {
   SplashBloc,
@@ -55,10 +55,37 @@ describe('SplashBloc version check', () => {
     ['a failure', () => Promise.reject(new NetworkFailure('ارتباط برقرار نشد'))],
     ['an answer that is no object', [1, 2]],
   ])('reports %s and falls back to the default', async (_name, answer) => {
+    // An earlier check moved the address elsewhere.
+    setApiBaseUrl('https://api.example.org');
     const { bloc, states } = makeBloc({ '/api/version/check': answer });
     await bloc.add(new VersionCheckEvent());
     expect(states[1]).toBeInstanceOf(VersionInfoError);
     expect(apiBaseUrl()).toBe(DEFAULT);
+  });
+
+  it('asks the default address even when an earlier check moved it', async () => {
+    setApiBaseUrl('https://api.example.org');
+    let asked = '';
+    const { bloc } = makeBloc({
+      '/api/version/check': () => {
+        asked = apiBaseUrl();
+        return {};
+      },
+    });
+    await bloc.add(new VersionCheckEvent());
+    expect(asked).toBe(DEFAULT);
+  });
+});
+
+describe('SplashBloc time-outs', () => {
+  it('bounds its two calls to 30 s, so that a backend that never answers ends the splash', async () => {
+    const { bloc, backend } = makeBloc({ '/api/version/check': {}, '/api/verify': { personRole: 'USER' } });
+    await bloc.add(new VersionCheckEvent());
+    await bloc.add(new VerifyEvent());
+    expect(backend.calls.map((c) => [c.path, c.timeoutMs])).toEqual([
+      ['/api/version/check', 30_000],
+      ['/api/verify', 30_000],
+    ]);
   });
 });
 

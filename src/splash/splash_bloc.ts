@@ -33,6 +33,10 @@ export class SplashError extends SplashState {
 
 type Backend = Pick<MasterBackend, 'sendPostRequestToServer'>;
 
+// The two calls of the start-up are bounded: a backend that never answers must end in the
+// retry dialog or the login page, not in a splash shown for good. No other call is.
+export const SPLASH_TIMEOUT_MS = 30_000;
+
 export interface SplashDeps {
   networkService?: Backend;
   preferences?: Preferences;
@@ -67,6 +71,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       const answer = await this.networkService.sendPostRequestToServer('/api/version/check', {
         params: request,
         isAuthorized: false,
+        timeoutMs: SPLASH_TIMEOUT_MS,
       });
       const info = new VersionInfoEntity().fromJson(answer);
       setApiBaseUrl(acceptedBaseUrl(info.baseUrl, this.defaultBaseUrl));
@@ -80,7 +85,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async _verifyEventHandler(emit: Emitter<SplashState>): Promise<void> {
     emit(new SplashLoading());
     try {
-      await verifyAndStore(this.networkService, this.preferences);
+      await verifyAndStore(this.networkService, this.preferences, { timeoutMs: SPLASH_TIMEOUT_MS });
       emit(new SplashSuccess());
     } catch (error) {
       emit(new SplashError(failureText(error)));

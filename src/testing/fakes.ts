@@ -31,6 +31,7 @@ export interface Call {
   params?: unknown;
   isAuthorized?: boolean;
   formDataParams?: boolean;
+  timeoutMs?: number;
 }
 
 // A backend whose answers are scripted per path; a function answer may throw.
@@ -40,7 +41,7 @@ export function scriptedBackend(answers: Record<string, unknown | ((call: Call) 
     calls,
     async sendPostRequestToServer(
       path: string,
-      opts: { params?: unknown; isAuthorized?: boolean; formDataParams?: boolean } = {},
+      opts: { params?: unknown; isAuthorized?: boolean; formDataParams?: boolean; timeoutMs?: number } = {},
     ): Promise<unknown> {
       const call = { path, ...opts };
       calls.push(call);

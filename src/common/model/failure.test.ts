@@ -55,6 +55,15 @@ describe('failures', () => {
     expect(read).toThrow(JsonReadError);
   });
 
+  it('shows an answer the reader refused as unreadable, its details only in the debug console', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(failureText(new JsonReadError('VerifyEntity: expected an object, got string'))).toBe(
+      'پاسخ سرور خوانا نیست',
+    );
+    expect(JSON.stringify(error.mock.calls)).toContain('VerifyEntity: expected an object, got string');
+    error.mockRestore();
+  });
+
   it.each([
     [new BadRequestFailure('t', 422), 't - code: 422'],
     [new Error('boom'), 'boom'],

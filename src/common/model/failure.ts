@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { JsonReadError, JsonReader } from './json_reader';
 
 // What the backend client throws. The text form is what a state holder shows to the user, so it
 // is also the Error's message.
@@ -59,9 +59,17 @@ export class InvalidResponseFailure extends Failure {
   }
 }
 
-// The text a state holder shows for anything a handler caught.
+export const UNREADABLE_ANSWER_TEXT = 'پاسخ سرور خوانا نیست';
+
+// The text a state holder shows for anything a handler caught. A reader's error names classes
+// and keys, which mean something to a developer only: it goes to the debug console, and the
+// user reads that the answer could not be read.
 export function failureText(error: unknown): string {
   if (error instanceof Failure) return error.toString();
+  if (error instanceof JsonReadError) {
+    console.error(`Unreadable answer: ${error.message}`);
+    return UNREADABLE_ANSWER_TEXT;
+  }
   if (error instanceof Error) return error.message;
   return String(error);
 }

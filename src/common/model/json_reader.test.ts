@@ -46,7 +46,7 @@ class Sample extends Entity {
   }
 }
 
-// Overrides a record's Part may ask for.
+// Overrides some records need: empty lists kept, unknown names read as a fallback.
 class Lenient extends Entity {
   tags?: Tag[];
   colour?: Colour;
@@ -122,6 +122,9 @@ describe('reading rules', () => {
     ['whole number with a fraction', { count: 1.5 }],
     ['whole number as text', { count: '1' }],
     ['decimal as text', { price: '1.5' }],
+    ['decimal too large to be finite', JSON.parse('{"price": 1e400}')],
+    ['negative decimal too large to be finite', JSON.parse('{"price": -1e400}')],
+    ['whole number too large to be finite', JSON.parse('{"count": 1e400}')],
     ['object as a list', { extra: [] }],
     ['list as an object', { raw: {} }],
     ['nested record as text', { tag: 'x' }],

@@ -22,6 +22,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   if (value === null) return 'null';
   return typeof value;
 }
@@ -40,25 +41,33 @@ export interface EnumOptions<V> {
   fallback?: V;
 }
 
-export class JsonReader {
-  private readonly obj: JsonObject | null;
+const NO_OBJECT: JsonObject = Object.freeze(Object.create(null));
 
-  // Accepts a JSON object, or null/undefined for a record that is read from no object.
+export class JsonReader {
+  // An empty object stands for "no object", so that every read is one plain lookup.
+  private readonly obj: JsonObject;
+  readonly isEmpty: boolean;
+
+  // Accepts a JSON object, or null/undefined for a record that is read from no object. The
+  // record it is read for is named in error texts only, so a record may be handed in instead of
+  // its name: its class name is then looked up only when a read fails.
   constructor(
     json: unknown,
-    private readonly where = 'record',
+    private readonly owner: string | object = 'record',
   ) {
     if (json === null || json === undefined) {
-      this.obj = null;
+      this.obj = NO_OBJECT;
+      this.isEmpty = true;
     } else if (isJsonObject(json)) {
       this.obj = json;
+      this.isEmpty = false;
     } else {
-      throw new JsonReadError(`${where}: expected an object, got ${describe(json)}`);
+      throw new JsonReadError(`${this.where}: expected an object, got ${describe(json)}`);
     }
   }
 
-  get isEmpty(): boolean {
-    return this.obj === null;
+  private get where(): string {
+    return typeof this.owner === 'string' ? this.owner : this.owner.constructor.name;
   }
 
   has(key: string): boolean {
@@ -67,7 +76,7 @@ export class JsonReader {
 
   // The value as read, null counted as missing; no type check.
   raw(key: string): unknown {
-    const value = this.obj?.[key];
+    const value = this.obj[key];
     return value === null ? undefined : value;
   }
 
@@ -76,17 +85,21 @@ export class JsonReader {
   }
 
   text(key: string): string | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') this.fail(key, 'text', value);
-    return value;
+    return this.textOf(key, this.obj[key]);
+  }
+
+  // The same check for a value of the key that the caller has read itself.
+  textOf(key: string, value: unknown): string | undefined {
+    if (typeof value === 'string') return value as string;
+    if (value === undefined || value === null) return undefined;
+    return this.fail(key, 'text', value);
   }
 
   bool(key: string): boolean | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'boolean') this.fail(key, 'boolean', value);
-    return value;
+    const value = this.obj[key];
+    if (typeof value === 'boolean') return value as boolean;
+    if (value === undefined || value === null) return undefined;
+    return this.fail(key, 'boolean', value);
   }
 
   int(key: string): number | undefined {
@@ -96,11 +109,13 @@ export class JsonReader {
     return value;
   }
 
-  // JSON does not tell 12 from 12.0 once decoded, so a decimal field takes any number.
+  // JSON does not tell 12 from 12.0 once decoded, so a decimal field takes any finite number.
+  // JSON.parse reads a number too large for a double ("1e400") as Infinity, which no field can
+  // mean: it fails like a value of another type.
   decimal(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number') this.fail(key, 'number', value);
+    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'finite number', value);
     return value;
   }
 
@@ -152,13 +167,13 @@ export class JsonReader {
   // Required keys: missing or null fails like a value of another type.
   requiredText(key: string): string {
     const value = this.text(key);
-    if (value === undefined) this.fail(key, 'text', this.obj?.[key]);
+    if (value === undefined) this.fail(key, 'text', this.obj[key]);
     return value;
   }
 
   requiredInt(key: string): number {
     const value = this.int(key);
-    if (value === undefined) this.fail(key, 'whole number', this.obj?.[key]);
+    if (value === undefined) this.fail(key, 'whole number', this.obj[key]);
     return value;
   }
 

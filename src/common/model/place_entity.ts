@@ -9,8 +9,11 @@ import { RelatedEntity } from './related_entity';
 const newRelated = () => new RelatedEntity();
 const newPlaceType = () => new PlaceTypeEntity();
 const newProvidence = () => new ProvidenceEntity();
-const newPerson = () => new PersonEntity();
-const newEvent = () => new EventEntity();
+// The registerer and the event are only checked: one record of each is filled again and again.
+const checkedPerson = new PersonEntity();
+const checkedEvent = new EventEntity();
+const newPerson = () => checkedPerson;
+const newEvent = () => checkedEvent;
 
 // A place of an event.
 export class PlaceEntity extends Entity {

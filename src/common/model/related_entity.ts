@@ -4,7 +4,9 @@ import type { JsonReader } from './json_reader';
 import { RelatedTypeEntity } from './related_type_entity';
 
 const newRelatedType = () => new RelatedTypeEntity();
-const newCity = () => new CityEntity();
+// The city is only checked: one record is filled again and again.
+const checkedCity = new CityEntity();
+const newCity = () => checkedCity;
 
 // A person related to a place.
 export class RelatedEntity extends Entity {

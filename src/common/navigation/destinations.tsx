@@ -91,4 +91,8 @@ export const destinations: Destinations = {
     () => import('../../mokeb_info/add_mokeb_info_screen'),
     (m) => m.AddMokebInfoScreen,
   ),
+  Warehouse: lazyScreen(
+    () => import('../../warehouse/warehouse_screen'),
+    (m) => m.WarehouseScreen,
+  ),
 };

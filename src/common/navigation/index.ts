@@ -1,3 +1,4 @@
+export { useCloseOnBack } from './close_on_back';
 export {
   browserHistory,
   type DialogOptions,

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { TextButton } from '../widget/text_button';
 
 function ScreenFallback() {
   return (
@@ -35,14 +35,14 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
         }}
       >
         <Typography sx={{ fontWeight: 700 }}>مشکلی پیش آمده، دوباره امتحان کنید</Typography>
-        <Button
+        <TextButton
           onClick={() => {
             this.setState({ failed: false });
             this.props.onRetry();
           }}
         >
           تلاش مجدد
-        </Button>
+        </TextButton>
       </Box>
     );
   }

@@ -1,8 +1,34 @@
-import Dialog from '@mui/material/Dialog';
-import { createContext, startTransition, useContext, useLayoutEffect, useState } from 'react';
+import { createContext, Suspense, startTransition, use, useContext, useLayoutEffect, useState } from 'react';
 import { type NavigationService, navigationService, type Route } from './navigation_service';
 
 const RouteContext = createContext<Route | null>(null);
+
+// The dialog frame (MUI's modal, focus trap, backdrop and transitions) is fetched with the first
+// dialog: the first page needs none of it. Once fetched, dialogs show at once.
+type DialogFrame = typeof import('./dialog_route');
+let dialogFrame: DialogFrame | undefined;
+let dialogFrameLoading: Promise<DialogFrame | null> | undefined;
+export function preloadDialogFrame(): Promise<DialogFrame | null> {
+  dialogFrameLoading ??= import('./dialog_route').then(
+    (m) => {
+      dialogFrame = m;
+      return m;
+    },
+    (error) => {
+      // Without a connection that dialog stays unseen (back still closes it); the next one
+      // tries again.
+      console.error(`The dialog frame could not be fetched: ${error}`);
+      dialogFrameLoading = undefined;
+      return null;
+    },
+  );
+  return dialogFrameLoading;
+}
+
+function DialogRoute(props: { route: Route; service: NavigationService }) {
+  const frame = dialogFrame ?? use(preloadDialogFrame());
+  return frame ? <frame.DialogRoute {...props} /> : null;
+}
 
 // The route a screen or dialog was opened in; its arguments are the ones given to push.
 export function useRoute(): Route | null {
@@ -11,25 +37,6 @@ export function useRoute(): Route | null {
 
 export function useRouteArgs<T>(): T | undefined {
   return useContext(RouteContext)?.args as T | undefined;
-}
-
-function DialogRoute({ route, service }: { route: Route; service: NavigationService }) {
-  const { dialog } = route;
-  return (
-    <Dialog
-      open
-      dir="rtl"
-      maxWidth={dialog.maxWidth ?? 'sm'}
-      fullWidth={dialog.fullWidth}
-      slotProps={{ paper: { sx: dialog.paperSx } }}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && dialog.dismissible) service.remove(route.id);
-        if (reason === 'escapeKeyDown') service.back();
-      }}
-    >
-      {route.element}
-    </Dialog>
-  );
 }
 
 export function NavigatorHost({ service = navigationService }: { service?: NavigationService }) {
@@ -68,7 +75,9 @@ export function NavigatorHost({ service = navigationService }: { service?: Navig
               {route.element}
             </div>
           ) : (
-            <DialogRoute route={route} service={service} />
+            <Suspense fallback={null}>
+              <DialogRoute route={route} service={service} />
+            </Suspense>
           )}
         </RouteContext.Provider>
       ))}

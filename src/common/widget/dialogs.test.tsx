@@ -1,12 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SnackbarProvider } from 'notistack';
 import { NavigatorHost, navigationService } from '../navigation';
 import { ConfirmDialog } from './confirm_dialog';
 import { ListDialog } from './list_dialog';
 import { MessageDialog } from './message_dialog';
 import { toastErrorMessage, toastSuccessMessage } from './toast';
-import { toastComponents } from './toast_content';
+import { ToastHost } from './toast_host';
 
 function show(element: React.ReactNode): Promise<unknown> {
   let closed!: Promise<unknown>;
@@ -115,8 +114,8 @@ describe('ListDialog', () => {
 });
 
 describe('toasts', () => {
-  it('show success and error messages together', async () => {
-    render(<SnackbarProvider Components={toastComponents} maxSnack={4} autoHideDuration={3000} />);
+  it("the app's toast host shows success and error messages together, without buttons", async () => {
+    render(<ToastHost />);
     act(() => {
       toastSuccessMessage('با موفقیت ثبت شد');
       toastErrorMessage('خطا در ارتباط');

@@ -166,6 +166,34 @@ const tree = [
   new TreeNode('پتو', 'blanket'),
 ];
 
+describe('menus and back', () => {
+  it.each([
+    ['a dropdown', () => <MainDropdown items={[karbala, najaf]} labelText="شهر" onChanged={() => {}} />],
+    [
+      'a multiple choice',
+      () => <MainMultyDropdown items={[karbala, najaf]} label="شهرها" onChanged={() => {}} isFilter />,
+    ],
+  ])('back closes the open menu of %s and leaves the page where it is', async (_, ui) => {
+    act(() => {
+      navigationService.resetTo(<div />);
+      void navigationService.push(<div />);
+    });
+    const depth = navigationService.stack.length;
+    render(ui());
+    await userEvent.click(screen.getByRole('combobox'));
+    await screen.findByRole('listbox');
+    act(() => {
+      expect(navigationService.back()).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(navigationService.stack.length).toBe(depth);
+    act(() => {
+      navigationService.back();
+    });
+    expect(navigationService.stack.length).toBe(depth - 1);
+  });
+});
+
 describe('findTitleForValue', () => {
   it.each([
     ['water', 'آب'],
@@ -209,6 +237,23 @@ describe('MainNestedDropdown', () => {
     await waitFor(() => expect(layers()).toHaveLength(0));
     expect(onChanged).not.toHaveBeenCalled();
     expect(field()).toHaveValue('پتو');
+  });
+
+  it('reports a leaf it does not take as a choice, but keeps showing the choice that stands', async () => {
+    const onChanged = vi.fn();
+    render(
+      <MainNestedDropdown
+        items={[...tree, new TreeNode('خالی', 'empty-category')]}
+        label="کالا"
+        initialValue="tea"
+        isChoice={(v) => v !== 'empty-category'}
+        onChanged={onChanged}
+      />,
+    );
+    await userEvent.click(field());
+    await userEvent.click(within(screen.getByRole('tree')).getByText('خالی'));
+    expect(onChanged.mock.calls).toEqual([['empty-category']]);
+    expect(field()).toHaveValue('چای');
   });
 
   it('takes the back press while open and leaves the page where it is', async () => {

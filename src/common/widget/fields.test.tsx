@@ -219,7 +219,8 @@ describe('MainPhoneField', () => {
       />,
     );
     await userEvent.click(screen.getByRole('button', { name: '+98' }));
-    expect(screen.getByText('انتخاب کشور')).toBeInTheDocument();
+    // The sheet's code is fetched at its first opening.
+    expect(await screen.findByText('انتخاب کشور')).toBeInTheDocument();
     await userEvent.type(screen.getByPlaceholderText('نام یا کد کشور'), '964');
     await userEvent.click(screen.getByText('عراق'));
     expect(onCode).toHaveBeenLastCalledWith('+964');

@@ -10,6 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import type { PersonRequest } from '../model/person_request';
+import { useCloseOnBack } from '../navigation';
 import { BRAND_COLOR } from '../theme/theme';
 
 export const RED_ACCENT = '#FF5252';
@@ -59,6 +60,7 @@ export interface MainDrawerProps {
 
 export function MainDrawer(props: MainDrawerProps) {
   const { person, onClose } = props;
+  useCloseOnBack(props.open, onClose);
   return (
     <Drawer anchor="left" open={props.open} onClose={onClose}>
       <Box sx={{ width: 280, pt: 4 }} role="navigation">

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { sameItem } from '../model/entity';
+import { useCloseOnBack } from '../navigation';
 import { BRAND_COLOR } from '../theme/theme';
 import { useFormField } from './form';
 import { outlinedFieldSx } from './main_text_form_field';
@@ -57,6 +58,8 @@ export function MainDropdown<T>({
   const [choice, setChoice] = useState<T | null>(() =>
     startChoice(items, initialValue, selectFirstItemIfNoInitialValue),
   );
+  const [menuOpen, setMenuOpen] = useState(false);
+  useCloseOnBack(menuOpen, () => setMenuOpen(false));
   const index = choice === null ? -1 : items.findIndex((i) => sameItem(i, choice));
   // A choice that left the list shows empty, and a form checks what it shows.
   const error = useFormField(validator, () => (index < 0 ? null : choice));
@@ -71,6 +74,9 @@ export function MainDropdown<T>({
       sx={[outlinedFieldSx(filled), { width: width ?? screenWidth / 1.3 }]}
       slotProps={{
         select: {
+          open: menuOpen,
+          onOpen: () => setMenuOpen(true),
+          onClose: () => setMenuOpen(false),
           displayEmpty: hintText !== undefined,
           IconComponent: BrandArrow,
           renderValue: (v) =>

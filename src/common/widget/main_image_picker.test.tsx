@@ -112,6 +112,60 @@ describe('MainImagePicker, large box', () => {
   });
 });
 
+describe('MainImagePicker, previews', () => {
+  it('releases a removed image, then the rest when the picker leaves the screen', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    imagePicker.pickMultiple.mockResolvedValueOnce([
+      file('a.jpg'),
+      file('b.jpg'),
+      { ...file('c.jpg'), previewUrl: 'http://localhost/_capacitor_file_/c.jpg' },
+    ]);
+    const onImagesChanged = vi.fn();
+    const { unmount } = render(
+      <>
+        <MainImagePicker
+          label="بارگزاری تصاویر موکب"
+          boxStyle
+          allowMultiple
+          onImagesChanged={onImagesChanged}
+        />
+        <NavigatorHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'بارگزاری تصاویر موکب' }));
+    await pickFrom('گالری');
+    await userEvent.click(screen.getByRole('button', { name: 'حذف a.jpg' }));
+    expect(revoke.mock.calls).toEqual([['blob:a.jpg']]);
+    unmount();
+    // A device file address is no object URL.
+    expect(revoke.mock.calls).toEqual([['blob:a.jpg'], ['blob:b.jpg']]);
+    revoke.mockRestore();
+  });
+
+  it('releases the images of a pick that finishes after the picker left', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    let finish!: (f: PickedFile) => void;
+    imagePicker.pickImage.mockReturnValueOnce(
+      new Promise<PickedFile>((resolve) => {
+        finish = resolve;
+      }),
+    );
+    const { unmount } = render(
+      <>
+        <MainImagePicker label="بارگزاری تصاویر موکب" boxStyle onImagesChanged={() => {}} />
+        <NavigatorHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'بارگزاری تصاویر موکب' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'گالری' }));
+    unmount();
+    await act(async () => finish(file('late.jpg')));
+    expect(revoke.mock.calls).toEqual([['blob:late.jpg']]);
+    expect(toasts.toastErrorMessage).not.toHaveBeenCalled();
+    revoke.mockRestore();
+  });
+});
+
 describe('MainImagePicker, compact field', () => {
   it('hides "انتخاب" while an image shows and brings it back after removal', async () => {
     imagePicker.pickImage.mockResolvedValueOnce(file('id.jpg'));

@@ -11,7 +11,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { type ImageSource, type PickedFile, platform } from '../../platform';
 import { navigationService } from '../navigation';
@@ -88,6 +88,12 @@ function SourceDialog({ onPick }: { onPick: (source: ImageSource) => Promise<voi
   );
 }
 
+// A browser's preview is an object URL that holds the picked file in memory until revoked;
+// the device's previews are file addresses and need no release.
+function releasePreview(file: PickedFile): void {
+  if (file.previewUrl.startsWith('blob:')) URL.revokeObjectURL(file.previewUrl);
+}
+
 // Attaches photos to a form: a large box with a thumbnail grid, or a compact one-line
 // field. The screen receives the picked files and uploads them itself.
 export function MainImagePicker({
@@ -107,6 +113,15 @@ export function MainImagePicker({
     current.current = next;
     setEntries(next);
   };
+  // Leaving the screen releases every preview; a pick that finishes afterwards releases its own.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+      for (const e of current.current) releasePreview(e.file);
+    };
+  }, []);
   const files = entries.map((e) => e.file);
 
   const pickImages = async (source: ImageSource): Promise<void> => {
@@ -122,6 +137,10 @@ export function MainImagePicker({
       toastErrorMessage(PICK_FAILED);
       return;
     }
+    if (left.current) {
+      for (const file of picked) releasePreview(file);
+      return;
+    }
     if (picked.length === 0) {
       toastErrorMessage(NOTHING_PICKED);
       return;
@@ -132,6 +151,8 @@ export function MainImagePicker({
   };
 
   const removeImage = (index: number) => {
+    const removed = current.current[index];
+    if (removed) releasePreview(removed.file);
     const next = current.current.filter((_, i) => i !== index);
     setList(next);
     report.current(next.length > 0 ? next.map((e) => e.file) : null);

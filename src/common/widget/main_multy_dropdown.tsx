@@ -10,6 +10,7 @@ import Select from '@mui/material/Select';
 import { useId, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { sameItem } from '../model/entity';
+import { useCloseOnBack } from '../navigation';
 import { BRAND_COLOR } from '../theme/theme';
 import { useFormField } from './form';
 import { BrandArrow } from './main_dropdown';
@@ -62,6 +63,8 @@ export function MainMultyDropdown<T>({
     () => selected,
   );
   const labelId = useId();
+  const [menuOpen, setMenuOpen] = useState(false);
+  useCloseOnBack(menuOpen, () => setMenuOpen(false));
   const ownController = useTextController();
   const w = width ?? screenWidth / 1.3;
 
@@ -80,6 +83,9 @@ export function MainMultyDropdown<T>({
         <InputLabel id={labelId}>{label}</InputLabel>
         <Select<string[]>
           multiple
+          open={menuOpen}
+          onOpen={() => setMenuOpen(true)}
+          onClose={() => setMenuOpen(false)}
           labelId={labelId}
           label={label}
           value={selected.map((s) => String(items.findIndex((i) => sameItem(i, s))))}

@@ -1,10 +1,7 @@
-import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { BRAND_COLOR } from '../theme/theme';
-import { CountryPicker } from './country_picker';
 import {
   type Country,
   DEFAULT_COUNTRY,
@@ -14,8 +11,14 @@ import {
 } from './country_search';
 import { useFormField } from './form';
 import { outlinedFieldSx } from './main_text_form_field';
+import { OutlinedTextField } from './outlined_text_field';
+import { TextButton } from './text_button';
 import { type TextController, useControllerText } from './text_controller';
 import type { FieldValidator } from './validators';
+
+// The sheet of dialling codes is needed only when the person opens it: it is not fetched with the
+// login page.
+const CountryPicker = lazy(() => import('./country_picker').then((m) => ({ default: m.CountryPicker })));
 
 // Shown wherever a filled phone number lacks its dialling code.
 export const CHOOSE_COUNTRY_CODE_TEXT = 'لطفا کد کشور را انتخاب کنید';
@@ -51,6 +54,8 @@ export function MainPhoneField({
   const [showCountryCodeChip, setShowChip] = useState(start !== null);
   const [selectedCountry, setSelectedCountry] = useState<Country | null>(start?.country ?? null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Fetched at the first opening and kept drawn afterwards, so that it can slide closed.
+  const [pickerWanted, setPickerWanted] = useState(false);
   const report = useRef(onCountryCodeChanged);
   report.current = onCountryCodeChanged;
   const started = useRef(false);
@@ -90,6 +95,7 @@ export function MainPhoneField({
   }, [controller, start, initialPhone, list]);
 
   const openPicker = () => {
+    setPickerWanted(true);
     setPickerOpen(true);
     if (!list) loadCountries().then(setLoaded, () => {});
   };
@@ -111,8 +117,7 @@ export function MainPhoneField({
 
   return (
     <div style={{ width: screenWidth / 1.3 }}>
-      <TextField
-        fullWidth
+      <OutlinedTextField
         label={label ?? 'شماره موبایل'}
         placeholder="مثال: 9123456789"
         value={text}
@@ -122,35 +127,41 @@ export function MainPhoneField({
         error={error !== null}
         helperText={error ?? undefined}
         sx={outlinedFieldSx(false, 12)}
-        slotProps={{
-          htmlInput: {
-            inputMode: 'tel',
-            enterKeyHint: 'done',
-            onFocus: touch,
-            onClick: touch,
-          },
-          input: showCountryCodeChip
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <Chip
-                      dir="ltr"
-                      label={selectedCountry?.dialCode ?? 'کد کشور'}
-                      onClick={openPicker}
-                      sx={{
-                        backgroundColor: BRAND_COLOR,
-                        color: '#fff',
-                        fontWeight: 500,
-                        '&:hover': { backgroundColor: BRAND_COLOR },
-                      }}
-                    />
-                  </InputAdornment>
-                ),
-              }
-            : {},
+        htmlInput={{
+          inputMode: 'tel',
+          enterKeyHint: 'done',
+          onFocus: touch,
+          onClick: touch,
         }}
+        endAdornment={
+          showCountryCodeChip ? (
+            <InputAdornment position="end">
+              <TextButton
+                dir="ltr"
+                onClick={openPicker}
+                sx={{
+                  minWidth: 0,
+                  height: 32,
+                  px: 1.5,
+                  py: 0,
+                  borderRadius: '16px',
+                  backgroundColor: BRAND_COLOR,
+                  color: '#fff',
+                  fontSize: 13,
+                  '&:hover': { backgroundColor: BRAND_COLOR },
+                }}
+              >
+                {selectedCountry?.dialCode ?? 'کد کشور'}
+              </TextButton>
+            </InputAdornment>
+          ) : undefined
+        }
       />
-      <CountryPicker open={pickerOpen} onClose={closePicker} countries={list} />
+      {pickerWanted && (
+        <Suspense fallback={null}>
+          <CountryPicker open={pickerOpen} onClose={closePicker} countries={list} />
+        </Suspense>
+      )}
     </div>
   );
 }

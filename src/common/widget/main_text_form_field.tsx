@@ -1,12 +1,12 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import type { Theme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import type { SystemStyleObject } from '@mui/system';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { BRAND_COLOR, FIELD_FILL } from '../theme/theme';
 import { useFormField } from './form';
 import { applyFormatters, type InputFormatter } from './number_range_formatter';
+import { OutlinedTextField } from './outlined_text_field';
 import { type TextController, useControllerText } from './text_controller';
 import type { FieldValidator } from './validators';
 
@@ -96,9 +96,7 @@ export function MainTextFormField({
         justifyContent: 'center',
       }}
     >
-      <TextField
-        fullWidth
-        variant="outlined"
+      <OutlinedTextField
         label={label}
         placeholder={hint}
         value={text}
@@ -125,12 +123,8 @@ export function MainTextFormField({
           if (shown !== old) onChanged?.(shown);
         }}
         sx={outlinedFieldSx(filled)}
-        slotProps={{
-          htmlInput: { inputMode: INPUT_MODE[keyboardType] },
-          input: suffixIcon
-            ? { endAdornment: <InputAdornment position="end">{suffixIcon}</InputAdornment> }
-            : {},
-        }}
+        htmlInput={{ inputMode: INPUT_MODE[keyboardType] }}
+        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
       />
     </div>
   );

@@ -2,11 +2,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cityBlocType, countryBlocType, providenceBlocType } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
+import { GetAllByUuidRequestEvent, GetAllEvent } from '../../master/master_event';
 import { type Call, scriptedBackend } from '../../testing/fakes';
 import { BlocProvider, BlocRegistry, entry } from '../bloc';
 import { CityEntity } from '../model/city_entity';
 import { CountryEntity } from '../model/country_entity';
 import { ProvidenceEntity } from '../model/providence_entity';
+import { RequestByUuid } from '../request/request_by_uuid';
 import { Form, type FormHandle, useForm } from './form';
 import { CountryDropdown, ProvidenceCityDropDown } from './place_pickers';
 
@@ -64,7 +66,7 @@ function setup(ui: React.ReactNode, countryAnswer: unknown = countries, hold?: P
       <InForm>{ui}</InForm>
     </BlocProvider>,
   );
-  return { calls: backend.calls, gate };
+  return { calls: backend.calls, gate, registry };
 }
 
 // Waits until every list asked for has arrived and been drawn.
@@ -119,6 +121,36 @@ describe('ProvidenceCityDropDown', () => {
     });
     const province = screen.getByRole('combobox', { name: 'استان/ ایالت' }).closest('.MuiFormControl-root')!;
     expect(within(province as HTMLElement).getByText('این فیلد نمیتواند خالی باشد')).toBeInTheDocument();
+  });
+
+  it('keeps an open menu and the choice when another screen loads lists into the shared holders', async () => {
+    const reported: (string | null)[] = [];
+    const { registry } = setup(
+      <ProvidenceCityDropDown myCountry={false} onCityChanged={(c) => reported.push(c?.uuid ?? null)} />,
+    );
+    await screen.findByRole('combobox', { name: 'کشور (محل سکونت)' });
+    await choose('کشور (محل سکونت)', 'ایران');
+    await choose('استان/ ایالت', 'تهران');
+    await choose('شهر', 'تهران');
+    // Another screen asks the same holders for other lists.
+    await act(async () => {
+      await registry
+        .lookup(cityBlocType)
+        .add(new GetAllByUuidRequestEvent({ action: 'allByProvidence', request: new RequestByUuid('kar') }));
+      await registry.lookup(countryBlocType).add(new GetAllEvent({ action: 'all' }));
+    });
+    await settle();
+    expect(screen.getByRole('combobox', { name: 'شهر' })).toHaveTextContent('تهران');
+    await userEvent.click(screen.getByRole('combobox', { name: 'استان/ ایالت' }));
+    await screen.findByRole('listbox');
+    await act(async () => {
+      await registry
+        .lookup(providenceBlocType)
+        .add(new GetAllByUuidRequestEvent({ action: 'allByCountry', request: new RequestByUuid('iq') }));
+    });
+    await settle();
+    expect(within(screen.getByRole('listbox')).getByRole('option', { name: 'تهران' })).toBeInTheDocument();
+    expect(reported).toEqual([null, null, 'c-teh']);
   });
 });
 

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { cityBlocType, countryBlocType, providenceBlocType } from '../../master/bloc_types';
 import type { MasterBloc } from '../../master/master_bloc';
-import { GetAllByUuidRequestEvent, GetAllEvent } from '../../master/master_event';
+import { GetAllByUuidRequestEvent, GetAllEvent, type MasterEvent } from '../../master/master_event';
 import { MasterError, MasterLoading, type MasterState, MasterSuccessAll } from '../../master/master_state';
-import { useBloc, useBlocState } from '../bloc';
+import { type OwnCalls, useBloc, useBlocState, useOwnCalls } from '../bloc';
 import { CityEntity } from '../model/city_entity';
 import { CountryEntity } from '../model/country_entity';
 import type { Entity } from '../model/entity';
@@ -25,8 +25,18 @@ const requiredChoice = (value: unknown) => required.validate(value === NO_CONTEN
 const isListState = (_: unknown, s: unknown) =>
   s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError;
 
+// The holders are shared: a field takes only the answers to the newest list it asked for, so
+// another screen's list (or a late answer to an earlier pick) neither closes an open menu nor
+// drops the choice. Without calls of its own a field takes every list.
+function ownListState(calls: OwnCalls<MasterEvent> | undefined) {
+  return (previous: unknown, s: unknown) =>
+    isListState(previous, s) && (calls === undefined || calls.isLatest(s as { event?: object }));
+}
+
 interface PickerProps<T extends Entity> {
   bloc: MasterBloc<T>;
+  // The calls whose answers this field shows.
+  calls?: OwnCalls<MasterEvent>;
   kind: new () => T;
   label: string;
   onChanged: (item: T) => void;
@@ -36,6 +46,7 @@ interface PickerProps<T extends Entity> {
 
 function ListPicker<T extends Entity>({
   bloc,
+  calls,
   kind,
   label,
   onChanged,
@@ -44,7 +55,7 @@ function ListPicker<T extends Entity>({
 }: Omit<PickerProps<T>, 'selectFirstItemIfNoInitialValue'> & { selectFirst?: boolean }) {
   const state = useBlocState(
     bloc as { state: MasterState<T>; subscribe: MasterBloc<T>['subscribe'] },
-    isListState,
+    ownListState(calls),
   );
   if (state instanceof MasterLoading) return <LoadingIndicator width={30} height={30} />;
   const records = state instanceof MasterSuccessAll && state.items.length > 0 ? (state.items as T[]) : null;
@@ -86,15 +97,17 @@ export function CountryDropdown({
   initialValue?: CountryEntity | null;
 }) {
   const bloc = useBloc(countryBlocType);
+  const calls = useOwnCalls(bloc);
   useEffect(() => {
-    bloc.add(new GetAllEvent({ action: 'all' }));
-  }, [bloc]);
-  const state = useBlocState(bloc, isListState);
+    calls.send(new GetAllEvent({ action: 'all' }));
+  }, [calls]);
+  const state = useBlocState(bloc, ownListState(calls));
   const loaded = state instanceof MasterSuccessAll ? state.items : [];
   const inList = initialValue != null && loaded.some((c) => sameItem(c, initialValue));
   return (
     <ListPicker
       bloc={bloc}
+      calls={calls}
       kind={CountryEntity}
       label="کشور (محل سکونت)"
       onChanged={onChanged}
@@ -104,14 +117,34 @@ export function CountryDropdown({
   );
 }
 
-export function ProvidenceDropdown({ onChanged }: { onChanged: (providence: ProvidenceEntity) => void }) {
+export function ProvidenceDropdown({
+  onChanged,
+  calls,
+}: {
+  onChanged: (providence: ProvidenceEntity) => void;
+  calls?: OwnCalls<MasterEvent>;
+}) {
   const bloc = useBloc(providenceBlocType);
-  return <ListPicker bloc={bloc} kind={ProvidenceEntity} label="استان/ ایالت" onChanged={onChanged} />;
+  return (
+    <ListPicker
+      bloc={bloc}
+      calls={calls}
+      kind={ProvidenceEntity}
+      label="استان/ ایالت"
+      onChanged={onChanged}
+    />
+  );
 }
 
-export function CityDropdown({ onChanged }: { onChanged: (city: CityEntity) => void }) {
+export function CityDropdown({
+  onChanged,
+  calls,
+}: {
+  onChanged: (city: CityEntity) => void;
+  calls?: OwnCalls<MasterEvent>;
+}) {
   const bloc = useBloc(cityBlocType);
-  return <ListPicker bloc={bloc} kind={CityEntity} label="شهر" onChanged={onChanged} />;
+  return <ListPicker bloc={bloc} calls={calls} kind={CityEntity} label="شهر" onChanged={onChanged} />;
 }
 
 // Country, then province, then city. Leaving a country or a province also clears the city
@@ -125,8 +158,8 @@ export function ProvidenceCityDropDown({
   onCityChanged: (city: CityEntity | null) => void;
 }) {
   const { screenWidth } = useScreenSize();
-  const providenceBloc = useBloc(providenceBlocType);
-  const cityBloc = useBloc(cityBlocType);
+  const providenceCalls = useOwnCalls(useBloc(providenceBlocType));
+  const cityCalls = useOwnCalls(useBloc(cityBlocType));
   const [, setChosen] = useState<{
     country?: CountryEntity;
     providence?: ProvidenceEntity;
@@ -146,7 +179,7 @@ export function ProvidenceCityDropDown({
         onChanged={(country) => {
           setChosen({ country });
           onCityChanged(null);
-          providenceBloc.add(
+          providenceCalls.send(
             new GetAllByUuidRequestEvent({
               action: myCountry ? 'allByMyCountry' : 'allByCountry',
               request: new RequestByUuid(country.uuid ?? ''),
@@ -155,10 +188,11 @@ export function ProvidenceCityDropDown({
         }}
       />
       <ProvidenceDropdown
+        calls={providenceCalls}
         onChanged={(providence) => {
           setChosen((c) => ({ country: c.country, providence }));
           onCityChanged(null);
-          cityBloc.add(
+          cityCalls.send(
             new GetAllByUuidRequestEvent({
               action: 'allByProvidence',
               request: new RequestByUuid(providence.uuid ?? ''),
@@ -167,6 +201,7 @@ export function ProvidenceCityDropDown({
         }}
       />
       <CityDropdown
+        calls={cityCalls}
         onChanged={(city) => {
           setChosen((c) => ({ ...c, city }));
           onCityChanged(city);

@@ -31,8 +31,13 @@ import { NonApiBloc } from '../../master/non_api_bloc';
 import { mokebInfoBlocType, mokebLocationBlocType } from '../../mokeb_info/mokeb_bloc_types';
 import { personReportBlocType } from '../../person_report/bloc_types';
 import { poosterBlocType } from '../../pooster/bloc_types';
-import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
+import { registerBlocType } from '../../register/register_bloc_type';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
+import {
+  warehouseBlocType,
+  warehouseItemCategoryBlocType,
+  warehouseTransactionsInfoBlocType,
+} from '../../warehouse/warehouse_bloc_types';
 
 // Every application-wide holder, first outermost. A lookup by type finds the last entry of
 // that type and creates its holder then; holders live as long as the application. The one
@@ -58,13 +63,16 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(eventInstanceStatusBlocType),
     lateEntry(infoEnumBlocType),
     lateEntry(completePersonInfoBlocType),
+    lateEntry(warehouseBlocType),
+    lateEntry(warehouseItemCategoryBlocType),
+    lateEntry(warehouseTransactionsInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     lateEntry(mokebInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
     lateEntry(mokebLocationBlocType),
     entry(splashBlocType, () => new SplashBloc()),
-    entry(registerBlocType, () => new RegisterBloc()),
+    lateEntry(registerBlocType),
     entry(loginBlocType, () => new LoginBloc()),
     lateEntry(receiveInformationScreenBlocType),
   ];

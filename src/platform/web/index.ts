@@ -1,11 +1,23 @@
-import type { Platform } from '../types';
+import type { Files, Location, Permissions, Platform } from '../types';
 import { webAppInfo } from './app_info';
 import { webDocumentPicker, webImagePicker } from './file_input';
-import { webFiles } from './files';
-import { webLocation } from './location';
-import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
 import { webSecureStore } from './secure_store';
+
+// A facility that no first page uses, fetched at its first call: every method is asynchronous,
+// so the callers cannot tell.
+function atFirstCall<T extends object>(load: () => Promise<T>, methods: readonly (keyof T)[]): T {
+  let made: Promise<T> | undefined;
+  const facility: Partial<Record<keyof T, unknown>> = {};
+  for (const method of methods) {
+    facility[method] = async (...args: unknown[]) => {
+      made ??= load();
+      const impl = await made;
+      return (impl[method] as (...a: unknown[]) => unknown).apply(impl, args);
+    };
+  }
+  return facility as T;
+}
 
 // Browser implementation of the device layer.
 export function createWebPlatform(): Platform {
@@ -14,11 +26,20 @@ export function createWebPlatform(): Platform {
     init: async () => {},
     preferences: webPreferences(),
     secureStore: webSecureStore(),
-    files: webFiles(),
-    permissions: webPermissions(),
+    files: atFirstCall<Files>(
+      () => import('./files').then((m) => m.webFiles()),
+      ['mkdirs', 'writeFile', 'exists', 'readFile', 'open'],
+    ),
+    permissions: atFirstCall<Permissions>(
+      () => import('./permissions').then((m) => m.webPermissions()),
+      ['status', 'request', 'requestAll'],
+    ),
     appInfo: webAppInfo(),
     device: { androidSdk: async () => null },
-    location: webLocation(),
+    location: atFirstCall<Location>(
+      () => import('./location').then((m) => m.webLocation()),
+      ['isServiceEnabled', 'currentPosition', 'openSettings'],
+    ),
     imagePicker: webImagePicker(),
     documentPicker: webDocumentPicker(),
     urlLauncher: { open: async (url) => void window.open(url, '_blank', 'noopener') },
