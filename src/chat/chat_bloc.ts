@@ -173,7 +173,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       run(
         emit,
         new SendMessageLoading(chatPendingCopy(e.request), e),
-        async () => (await calls.send(e.request), new SendMessageSuccess(e)),
+        () => calls.send(e.request).then(() => new SendMessageSuccess(e)),
         (t) => new SendMessageError(t, e),
       ),
     );
@@ -189,7 +189,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       run(
         emit,
         new NeedRequestToSendSeenLoading(e),
-        async () => (await calls.read(e.request), new NeedRequestToSendSeenSuccess(e)),
+        () => calls.read(e.request).then(() => new NeedRequestToSendSeenSuccess(e)),
         (t) => new NeedRequestToSendSeenError(t, e),
       ),
     );
@@ -205,7 +205,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       run(
         emit,
         new ChatDownloadLoading(e),
-        async () => (await calls.download(e.request), new ChatDownloadSuccess(e)),
+        () => calls.download(e.request).then(() => new ChatDownloadSuccess(e)),
         (t) => new ChatDownloadError(t, e),
       ),
     );
@@ -213,7 +213,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       run(
         emit,
         new ChatDeleteMessageLoading(e),
-        async () => (await calls.delete(e.request), new ChatDeleteMessageSuccess(e)),
+        () => calls.delete(e.request).then(() => new ChatDeleteMessageSuccess(e)),
         (t) => new ChatDeleteMessageError(t, e),
       ),
     );

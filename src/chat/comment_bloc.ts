@@ -150,7 +150,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       run(
         emit,
         new SendMessageLoading(commentPendingCopy(e.request), e),
-        async () => (await calls.send(e.request), new SendMessageSuccess(e)),
+        () => calls.send(e.request).then(() => new SendMessageSuccess(e)),
         (t) => new SendMessageError(t, e),
       ),
     );
@@ -166,7 +166,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       run(
         emit,
         new NeedRequestToSendSeenLoading(e),
-        async () => (await calls.read(e.request), new NeedRequestToSendSeenSuccess(e)),
+        () => calls.read(e.request).then(() => new NeedRequestToSendSeenSuccess(e)),
         (t) => new NeedRequestToSendSeenError(t, e),
       ),
     );
@@ -174,7 +174,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       run(
         emit,
         new CommentDownloadLoading(e),
-        async () => (await calls.download(e.request), new CommentDownloadSuccess(e)),
+        () => calls.download(e.request).then(() => new CommentDownloadSuccess(e)),
         (t) => new CommentDownloadError(t, e),
       ),
     );
@@ -182,7 +182,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       run(
         emit,
         new CommentDeleteMessageLoading(e),
-        async () => (await calls.delete(e.request), new CommentDeleteMessageSuccess(e)),
+        () => calls.delete(e.request).then(() => new CommentDeleteMessageSuccess(e)),
         (t) => new CommentDeleteMessageError(t, e),
       ),
     );
