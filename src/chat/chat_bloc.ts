@@ -1,4 +1,4 @@
-import { Bloc, blocType, type Emitter } from '../common/bloc';
+import { Bloc, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { FileType } from '../common/model/file_type';
 import { type Backend, defaultBackend } from '../master/backend';
@@ -219,5 +219,3 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
   }
 }
-
-export const chatBlocType = blocType<ChatBloc>('ChatBloc');

@@ -1,4 +1,4 @@
-import { Bloc, blocType, type Emitter } from '../common/bloc';
+import { Bloc, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { FileType } from '../common/model/file_type';
 import { type Backend, defaultBackend } from '../master/backend';
@@ -188,5 +188,3 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
     );
   }
 }
-
-export const commentBlocType = blocType<CommentBloc>('CommentBloc');

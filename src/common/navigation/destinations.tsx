@@ -1,3 +1,4 @@
+import type { ChatScreenProps, CommentScreenProps } from '../../chat/screen_props';
 import type { VersionInfoEntity } from '../../version_check/version_info';
 import type { PersonRequest } from '../model/person_request';
 import { type LazyScreen, lazyScreen } from './lazy_screen';
@@ -25,6 +26,8 @@ export interface Destinations {
   MokebInfo?: LazyScreen<{ showFilters: boolean }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
+  Chat: LazyScreen<ChatScreenProps>;
+  Comment: LazyScreen<CommentScreenProps>;
 }
 
 export const destinations: Destinations = {
@@ -51,5 +54,13 @@ export const destinations: Destinations = {
   VersionUpdate: lazyScreen(
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
+  ),
+  Chat: lazyScreen(
+    () => import('../../chat/chat_screen'),
+    (m) => m.ChatScreen,
+  ),
+  Comment: lazyScreen(
+    () => import('../../chat/comment_screen'),
+    (m) => m.CommentScreen,
   ),
 };

@@ -1,4 +1,5 @@
-import { entry } from '../../common/bloc';
+import { chatBlocType, commentBlocType } from '../../chat/bloc_types';
+import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
 import { EventEntity } from '../../common/model/event_entity';
@@ -46,5 +47,7 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(splashBlocType, () => new SplashBloc()),
     entry(registerBlocType, () => new RegisterBloc()),
     entry(loginBlocType, () => new LoginBloc()),
+    lateEntry(chatBlocType),
+    lateEntry(commentBlocType),
   ];
 }

@@ -1,0 +1,164 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { LoadingIndicator } from '../common/widget/loading_indicator';
+import { pastPagingThreshold } from './chat_list';
+import type { ChatMessageEntity } from './chat_model';
+
+export interface ThreadRow {
+  key: string;
+  message: ChatMessageEntity;
+  // Only message rows (not day separators, not pending copies) count for read receipts.
+  receipt: boolean;
+}
+
+export interface ThreadListViewProps {
+  // Oldest first: the reversed chat draws its newest row at the bottom.
+  rows: ThreadRow[];
+  // Lowered by the number of rows added at the top, so that the reading position stays.
+  firstItemIndex: number;
+  loadingOlder: boolean;
+  pagingShare: number;
+  scrollToNewest: number;
+  onNearOldest: () => void;
+  onFullyVisible: (message: ChatMessageEntity) => void;
+  renderRow: (row: ThreadRow) => ReactNode;
+}
+
+export const FIRST_INDEX = 1_000_000;
+
+interface ListContext {
+  loadingOlder: boolean;
+}
+
+// The spinner above the oldest row while an older page is on its way.
+function OlderSpinner({ context }: { context?: ListContext }) {
+  return context?.loadingOlder ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <LoadingIndicator />
+    </Box>
+  ) : (
+    <Box sx={{ height: 4 }} />
+  );
+}
+
+const LIST_COMPONENTS = { Header: OlderSpinner };
+
+// A row counts as read when nearly all of it shows, or when it fills the list's box (a message
+// taller than the screen can never show whole).
+function fullyVisible(row: DOMRect, box: DOMRect): boolean {
+  const shown = Math.min(row.bottom, box.bottom) - Math.max(row.top, box.top);
+  if (shown <= 0) return false;
+  return shown >= row.height * 0.99 || shown >= box.height * 0.99;
+}
+
+export function ThreadListView(props: ThreadListViewProps) {
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const inView = useRef(new Map<Element, ChatMessageEntity>());
+  const elements = useRef(new Map<string, { el: Element; message: ChatMessageEntity }>());
+  const latest = useRef(props);
+  latest.current = props;
+  const frame = useRef(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one observer for the list's life
+  const observer = useMemo(
+    () =>
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              const message = [...elements.current.values()].find((v) => v.el === entry.target)?.message;
+              if (entry.isIntersecting && message) inView.current.set(entry.target, message);
+              else inView.current.delete(entry.target);
+            }
+            schedule();
+          }),
+    [],
+  );
+
+  const check = useCallback(() => {
+    frame.current = 0;
+    const el = scroller.current;
+    if (!el) return;
+    const max = el.scrollHeight - el.clientHeight;
+    const fromNewest = max - el.scrollTop;
+    if (pastPagingThreshold(fromNewest, Math.max(0, max), latest.current.pagingShare))
+      latest.current.onNearOldest();
+    const box = el.getBoundingClientRect();
+    for (const [rowEl, message] of inView.current) {
+      if (rowEl.isConnected && fullyVisible(rowEl.getBoundingClientRect(), box))
+        latest.current.onFullyVisible(message);
+    }
+  }, []);
+
+  function schedule() {
+    if (frame.current === 0) frame.current = requestAnimationFrame(check);
+  }
+
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  // Every merge may leave a short list that does not fill its box: test the threshold again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the rows
+  useEffect(() => schedule(), [props.rows]);
+  useEffect(() => {
+    if (props.scrollToNewest > 0)
+      virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' });
+  }, [props.scrollToNewest]);
+
+  const rowRef = (row: ThreadRow) => (el: HTMLElement | null) => {
+    const old = elements.current.get(row.key);
+    if (old && old.el !== el) {
+      observer?.unobserve(old.el);
+      inView.current.delete(old.el);
+      elements.current.delete(row.key);
+    }
+    if (el && row.receipt) {
+      elements.current.set(row.key, { el, message: row.message });
+      observer?.observe(el);
+    }
+  };
+
+  return (
+    <Virtuoso
+      ref={virtuoso}
+      style={{ height: '100%' }}
+      data={props.rows}
+      firstItemIndex={props.firstItemIndex}
+      initialTopMostItemIndex={Math.max(0, props.rows.length - 1)}
+      alignToBottom
+      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      computeItemKey={(_, row) => row.key}
+      scrollerRef={(el) => {
+        if (scroller.current === el) return;
+        scroller.current?.removeEventListener('scroll', schedule);
+        scroller.current = el instanceof HTMLElement ? el : null;
+        scroller.current?.addEventListener('scroll', schedule, { passive: true });
+      }}
+      increaseViewportBy={{ top: 400, bottom: 200 }}
+      context={{ loadingOlder: props.loadingOlder }}
+      components={LIST_COMPONENTS}
+      itemContent={(_, row) => (
+        <div ref={rowRef(row)} data-row={row.key}>
+          {props.renderRow(row)}
+        </div>
+      )}
+    />
+  );
+}
+
+export function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography sx={{ color: 'grey.600', textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingIndicator />
+    </Box>
+  );
+}
