@@ -1,4 +1,5 @@
 import type { Resource } from '../resource';
+import { chatMessageResource } from './chatMessage';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
@@ -22,4 +23,5 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  chatMessageResource,
 ];

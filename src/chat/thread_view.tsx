@@ -61,6 +61,8 @@ export function ThreadListView(props: ThreadListViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef(0);
+  // Nothing is judged before the list has reached its newest row for the first time.
+  const ready = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one observer for the list's life
   const observer = useMemo(
@@ -81,7 +83,7 @@ export function ThreadListView(props: ThreadListViewProps) {
   const check = useCallback(() => {
     frame.current = 0;
     const el = scroller.current;
-    if (!el) return;
+    if (!el || !ready.current) return;
     const max = el.scrollHeight - el.clientHeight;
     const fromNewest = max - el.scrollTop;
     if (pastPagingThreshold(fromNewest, Math.max(0, max), latest.current.pagingShare))
@@ -128,6 +130,12 @@ export function ThreadListView(props: ThreadListViewProps) {
       initialTopMostItemIndex={Math.max(0, props.rows.length - 1)}
       alignToBottom
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      atBottomStateChange={(atBottom) => {
+        if (atBottom && !ready.current) {
+          ready.current = true;
+          schedule();
+        }
+      }}
       computeItemKey={(_, row) => row.key}
       scrollerRef={(el) => {
         if (scroller.current === el) return;
