@@ -6,15 +6,19 @@ export type EventClass<E> = abstract new (...args: any[]) => E;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => unknown;
 type Listener<S> = (state: S) => void;
 
-// How many recent states a holder keeps for listeners that subscribe late: a page drawn as a
-// transition subscribes some time after its first render and must still see what came between.
-const HISTORY = 64;
+// Recent states kept for listeners that subscribe late: a page drawn as a transition subscribes
+// some time after its first render and must still see what came between. The gap is short, so a
+// few states and a few seconds are enough; the history is dropped after a quiet spell, so that
+// a downloaded archive does not stay in memory through it.
+const HISTORY = 16;
+const HISTORY_MS = 5000;
 
 export abstract class Bloc<E extends object, S> {
   private _state: S;
   readonly initialState: S;
   private _version = 0;
   private readonly history: S[] = [];
+  private historyTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly handlers = new Map<Function, Handler<any, S>>();
   private readonly listeners = new Set<Listener<S>>();
 
@@ -75,6 +79,11 @@ export abstract class Bloc<E extends object, S> {
     this._version++;
     this.history.push(state);
     if (this.history.length > HISTORY) this.history.shift();
+    clearTimeout(this.historyTimer);
+    this.historyTimer = setTimeout(() => {
+      this.history.length = 0;
+    }, HISTORY_MS);
+    (this.historyTimer as { unref?: () => void }).unref?.();
     for (const listener of [...this.listeners]) listener(state);
   }
 
