@@ -54,3 +54,40 @@ test('pages back from each oldest message to the end, and a short chat pages uns
     await bubble(page, 'پیام 1').first().waitFor({ state: 'attached' });
   });
 });
+
+test('a held send shows a pending row with a clock, then the stored message once', async () => {
+  await e2e.journey('chat-send', async (page) => {
+    await page.locator('[data-row]').first().waitFor();
+    await e2e.backend.fault({ path: '/api/chatMessage/send', kind: 'hold' });
+    await page.getByLabel('پیام', { exact: true }).fill('  سلام از مسیر  ');
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await page.getByLabel('در حال ارسال').waitFor();
+    const send = (await e2e.backend.requests()).find((r) => r.path === '/api/chatMessage/send')!;
+    const model = JSON.parse((send.parts!.find((p) => p.name === 'model') as { value: string }).value);
+    assert.deepEqual(model, {
+      uuid: null,
+      chatUuid: CHAT_UUID,
+      textMessage: 'سلام از مسیر',
+      messageType: 'MAIN',
+      forUuid: null,
+      referenceUuid: null,
+      commentAble: true,
+    });
+    assert.deepEqual(
+      send.parts!.find((p) => p.name === 'file'),
+      { name: 'file', value: '' },
+    );
+    await e2e.backend.release('/api/chatMessage/send');
+    await page.getByLabel('در حال ارسال').waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(await bubble(page, 'سلام از مسیر').count(), 1);
+  });
+});
+
+test('without the right to write, the notice stands where the composer would be', async () => {
+  await e2e.chatSwitch({ brodCastMessage: false });
+  await e2e.journey('chat-no-right', async (page) => {
+    await shown(page, 'تنها ادمین ها مجاز به گفتگو هستند').waitFor();
+    assert.equal(await page.getByLabel('افزودن فایل').count(), 0);
+  });
+});
