@@ -8,7 +8,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../common/bloc';
 import type { ChatEntity } from '../common/model/chat_entity';
 import { FileType } from '../common/model/file_type';
@@ -42,7 +42,14 @@ export function isOtherSide(m: ChatMessageEntity): boolean {
   return m.otherPerson === true || (m.isSending === true && m.fromUuid === undefined);
 }
 
-export function BubbleMessage({ centered = false, chat, message, onTap }: BubbleMessageProps) {
+// Drawn again only when its own message, chat or action changes: a prepended page leaves the
+// rows already shown alone.
+export const BubbleMessage = memo(function BubbleMessage({
+  centered = false,
+  chat,
+  message,
+  onTap,
+}: BubbleMessageProps) {
   const registry = useRegistry();
   const [fileExists, setFileExists] = useState(false);
   const [downloading, setDownloading] = useState(false);
@@ -211,7 +218,7 @@ export function BubbleMessage({ centered = false, chat, message, onTap }: Bubble
       </Box>
     </Box>
   );
-}
+});
 
 function BubbleMessageBottomBar({ message, color }: { message: ChatMessageEntity; color: string }) {
   const small = { fontSize: 11, color } as const;

@@ -37,7 +37,7 @@ import { MessageBarWidget } from './message_bar_widget';
 import type { ChatScreenProps } from './screen_props';
 import type { ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
-import { AttachAction, firstIndexOf, threadRows, useThread } from './use_thread';
+import { AttachAction, firstIndexOf, threadRows, useStableTaps, useThread } from './use_thread';
 
 export type { ChatScreenProps };
 
@@ -122,6 +122,7 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
     );
   };
 
+  const tapOf = useStableTaps(openOptions);
   const rows = threadRows(controller);
   const oldestKey = rows[0]?.key;
   let body: React.ReactNode;
@@ -147,9 +148,7 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
               chat={chat}
               message={row.message}
               // The row under the spinner waits for the page it is loading.
-              onTap={
-                controller.loadingOlder && row.key === oldestKey ? undefined : () => openOptions(row.message)
-              }
+              onTap={controller.loadingOlder && row.key === oldestKey ? undefined : tapOf(row.message)}
             />
           )
         }

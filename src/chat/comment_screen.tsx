@@ -26,7 +26,7 @@ import { MessageBarWidget } from './message_bar_widget';
 import type { CommentScreenProps } from './screen_props';
 import type { ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView, type ThreadRow } from './thread_view';
-import { AttachAction, firstIndexOf, threadRows, useThread } from './use_thread';
+import { AttachAction, firstIndexOf, threadRows, useStableTaps, useThread } from './use_thread';
 
 export type { CommentScreenProps };
 
@@ -88,6 +88,7 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
     );
   };
 
+  const tapOf = useStableTaps(openOptions);
   const headRow: ThreadRow | undefined = controller.headAppended
     ? { key: HEAD_KEY, message: shownHead, receipt: false }
     : undefined;
@@ -137,7 +138,7 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
             <BubbleMessage
               chat={chat}
               message={row.message}
-              onTap={controller.loadingOlder ? undefined : () => openOptions(row.message)}
+              onTap={controller.loadingOlder ? undefined : tapOf(row.message)}
             />
           )
         }

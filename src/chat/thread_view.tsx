@@ -32,14 +32,13 @@ interface ListContext {
   loadingOlder: boolean;
 }
 
-// The spinner above the oldest row while an older page is on its way.
+// The spinner above the oldest row while an older page is on its way. Its place keeps one
+// height, shown or not, so that the rows under it never move when it comes and goes.
 function OlderSpinner({ context }: { context?: ListContext }) {
-  return context?.loadingOlder ? (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      <LoadingIndicator />
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 46 }}>
+      {context?.loadingOlder ? <LoadingIndicator /> : null}
     </Box>
-  ) : (
-    <Box sx={{ height: 4 }} />
   );
 }
 

@@ -1,10 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { CompleteFileRequest } from '../common/request/complete_file_request';
 import { useTextController } from '../common/widget/text_controller';
 import { platform } from '../platform';
 import { DARK_GREEN } from './chat_colors';
+import type { ChatMessageEntity } from './chat_model';
 import { type ThreadConfig, ThreadController } from './thread_controller';
 import { FIRST_INDEX, type ThreadRow } from './thread_view';
 
@@ -86,4 +87,20 @@ export function AttachAction({ controller }: { controller: ThreadController }) {
       <AddIcon />
     </IconButton>
   );
+}
+
+// One tap action per message for the life of the screen, so that a memoised bubble is not
+// drawn again only because its parent was.
+export function useStableTaps(action: (m: ChatMessageEntity) => void): (m: ChatMessageEntity) => () => void {
+  const latest = useRef(action);
+  latest.current = action;
+  const cache = useRef(new WeakMap<ChatMessageEntity, () => void>());
+  return useCallback((m: ChatMessageEntity) => {
+    let tap = cache.current.get(m);
+    if (!tap) {
+      tap = () => latest.current(m);
+      cache.current.set(m, tap);
+    }
+    return tap;
+  }, []);
 }
