@@ -44,8 +44,8 @@ export interface ChatSlice {
 
 export const SENDERS = {
   manager: { uuid: seedUuid(901), name: 'مدیر کمپین' },
-  user1: { uuid: IDS.user1, name: 'علی رضایی' },
-  user4: { uuid: IDS.user4, name: 'زهرا احمدی' },
+  user1: { uuid: IDS.user1, name: 'علی محمدی' },
+  user4: { uuid: IDS.user4, name: 'فاطمه کاظمی' },
 };
 
 // Each day's text as the separator shows it.
@@ -190,8 +190,9 @@ export function seedChat(): ChatSlice {
       );
     }
   };
-  thread(at(0), 15);
-  thread(at(4), 3);
+  const [newest, fifth] = [at(0), at(4)];
+  thread(newest, 15);
+  thread(fifth, 3);
   return { messages, rights: new Map(), nextId: 50_000 };
 }
 

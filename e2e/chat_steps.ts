@@ -111,3 +111,14 @@ export function setupChat(): ChatE2E {
 
 export const bubble = (page: Page, text: string) =>
   page.locator('[data-message]').filter({ hasText: text }).filter({ visible: true });
+
+// The row of one message, by its uuid.
+export const row = (page: Page, uuid: string) =>
+  page.locator(`[data-message="${uuid}"]`).filter({ visible: true });
+
+// The seed's uuids: the chat's messages newest first (0 the newest of 35), or the comments of
+// the newest message newest first.
+export function uuidOf(fromNewest: number, kind: 'message' | 'comment' = 'message', comment = 0): string {
+  const n = kind === 'message' ? 35 - fromNewest : 50 - comment;
+  return `00000000-0000-4000-8000-${String(10_000 + n).padStart(12, '0')}`;
+}

@@ -1,4 +1,5 @@
-import { failureText } from '../common/model/failure';
+import { failureText, NetworkFailure } from '../common/model/failure';
+import { JsonReadError } from '../common/model/json_reader';
 import type { Backend } from '../master/backend';
 import {
   ChatMessageEntity,
@@ -18,24 +19,42 @@ import type {
 
 export const CHAT_PATH = '/api/chatMessage';
 
+const UNREADABLE_ANSWER_TEXT = 'پاسخ سرور خوانا نیست';
+
+// An answer of the wrong shape reaches the user as one Persian text; the detail is printed.
+async function readable<T>(path: string, read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    console.error(`${path}: ${error.message}`);
+    throw new NetworkFailure(UNREADABLE_ANSWER_TEXT);
+  }
+}
+
 // The calls both messaging holders make; each holder wraps them in its own states.
 export class MessagingCalls {
   constructor(private readonly backend: Backend) {}
 
-  async send(request: SendMessageRequest): Promise<void> {
-    const answer = await this.backend.sendPostRequestToServer(`${CHAT_PATH}/send`, {
-      params: request,
-      formDataParams: true,
-      isAuthorized: true,
+  send(request: SendMessageRequest): Promise<void> {
+    return readable('send', async () => {
+      const answer = await this.backend.sendPostRequestToServer(`${CHAT_PATH}/send`, {
+        params: request,
+        formDataParams: true,
+        isAuthorized: true,
+      });
+      // The stored message is read for its shape only.
+      const stored = readOptionalObject(answer, 'send');
+      if (stored) ChatMessageEntity.fromJson(stored);
     });
-    // The stored message is read for its shape only.
-    const stored = readOptionalObject(answer, 'send');
-    if (stored) ChatMessageEntity.fromJson(stored);
   }
 
-  async page(request: ChatMessagesRequest): Promise<ChatResponseEntity> {
-    const answer = await this.backend.sendPostRequestToServer(`${CHAT_PATH}/messages`, { params: request });
-    return ChatResponseEntity.fromJson(answer);
+  page(request: ChatMessagesRequest): Promise<ChatResponseEntity> {
+    return readable('messages', async () =>
+      ChatResponseEntity.fromJson(
+        await this.backend.sendPostRequestToServer(`${CHAT_PATH}/messages`, { params: request }),
+      ),
+    );
   }
 
   async read(request: NeedRequestToSendSeenRequest): Promise<void> {
@@ -60,8 +79,10 @@ export class MessagingCalls {
     }
   }
 
-  async delete(request: ChatDeleteMessageRequest): Promise<void> {
-    const answer = await this.backend.sendPostRequestToServer(`${CHAT_PATH}/delete`, { params: request });
-    ChatShortResponseEntity.fromJson(readOptionalObject(answer, 'delete'));
+  delete(request: ChatDeleteMessageRequest): Promise<void> {
+    return readable('delete', async () => {
+      const answer = await this.backend.sendPostRequestToServer(`${CHAT_PATH}/delete`, { params: request });
+      ChatShortResponseEntity.fromJson(readOptionalObject(answer, 'delete'));
+    });
   }
 }

@@ -82,7 +82,8 @@ export function ThreadListView(props: ThreadListViewProps) {
   const check = useCallback(() => {
     frame.current = 0;
     const el = scroller.current;
-    if (!el || !ready.current) return;
+    // A screen stacked above hides this list: a hidden list has no extent to judge.
+    if (!el || !ready.current || el.clientHeight === 0) return;
     const max = el.scrollHeight - el.clientHeight;
     const fromNewest = max - el.scrollTop;
     if (pastPagingThreshold(fromNewest, Math.max(0, max), latest.current.pagingShare))
@@ -126,13 +127,18 @@ export function ThreadListView(props: ThreadListViewProps) {
       style={{ height: '100%' }}
       data={props.rows}
       firstItemIndex={props.firstItemIndex}
-      initialTopMostItemIndex={Math.max(0, props.rows.length - 1)}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
       atBottomStateChange={(atBottom) => {
+        // Two frames later the first layout has settled.
         if (atBottom && !ready.current) {
-          ready.current = true;
-          schedule();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              ready.current = true;
+              schedule();
+            }),
+          );
         }
       }}
       computeItemKey={(_, row) => row.key}
