@@ -81,6 +81,62 @@ test('a held send shows a pending row with a clock, then the stored message once
     await page.getByLabel('در حال ارسال').waitFor({ state: 'detached' });
     await settle(page);
     assert.equal(await bubble(page, 'سلام از مسیر').count(), 1);
+
+    // Spaces alone send nothing.
+    const sends = async () =>
+      (await e2e.backend.requests()).filter((r) => r.path === '/api/chatMessage/send');
+    await page.getByLabel('پیام', { exact: true }).fill('   ');
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await settle(page);
+    assert.equal((await sends()).length, 1);
+
+    // Comments switched off, with a PDF attached.
+    await page.getByRole('button', { name: 'امکان نظر', exact: true }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'افزودن فایل', exact: true }).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'برنامه.سفر.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
+    await shown(page, 'برنامه.سفر.pdf').waitFor();
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await bubble(page, 'برنامه.سفر.pdf').waitFor();
+    const withFile = (await sends()).at(-1)!;
+    const fileModel = JSON.parse(
+      (withFile.parts!.find((p) => p.name === 'model') as { value: string }).value,
+    );
+    assert.equal(fileModel.commentAble, false);
+    assert.equal(fileModel.textMessage, '');
+    const part = withFile.parts!.find((p) => p.name === 'file') as { fileName: string; type: string };
+    assert.equal(part.fileName, 'برنامه.سفر.pdf');
+    assert.equal(part.type, 'application/pdf');
+
+    // Two quick sends while the newest page is held: each shows once.
+    await e2e.backend.fault({ path: '/api/chatMessage/messages', kind: 'hold', count: 5 });
+    await page.getByLabel('پیام', { exact: true }).fill('یک');
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await page.getByLabel('پیام', { exact: true }).fill('دو');
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await waitFor('both sends', async () => ((await sends()).length >= 4 ? true : undefined));
+    await e2e.backend.release('/api/chatMessage/messages');
+    await page.getByLabel('در حال ارسال').first().waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(
+      (await bubble(page, 'یک')
+        .filter({ hasText: /^[^]*یک[^]*$/ })
+        .count()) > 0,
+      true,
+    );
+    const texts = await page
+      .locator('[data-message]')
+      .evaluateAll((els) =>
+        els.map((e) => e.querySelector('p:not(:first-child)')?.textContent ?? e.textContent ?? ''),
+      );
+    assert.equal(texts.filter((t) => t === 'یک').length, 1, 'the first shows once');
+    assert.equal(texts.filter((t) => t === 'دو').length, 1, 'the second shows once');
   });
 });
 
