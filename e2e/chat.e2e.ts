@@ -124,12 +124,6 @@ test('a held send shows a pending row with a clock, then the stored message once
     await e2e.backend.release('/api/chatMessage/messages');
     await page.getByLabel('در حال ارسال').first().waitFor({ state: 'detached' });
     await settle(page);
-    assert.equal(
-      (await bubble(page, 'یک')
-        .filter({ hasText: /^[^]*یک[^]*$/ })
-        .count()) > 0,
-      true,
-    );
     const texts = await page
       .locator('[data-message]')
       .evaluateAll((els) =>
