@@ -125,7 +125,8 @@ async function main(): Promise<void> {
     page.on('requestfinished', done);
     page.on('requestfailed', done);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // CHAT_BENCH_CPU=1 shows the same without the slowdown, to tell the page's cost from the machine's.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CHAT_BENCH_CPU ?? 4) });
     await page.addInitScript(PROBE);
     await page.goto(`${backend.url}/`);
     await page.locator('[data-row]').first().waitFor({ timeout: 60000 });
@@ -149,22 +150,27 @@ async function main(): Promise<void> {
       (e) => e !== null,
     );
     // Scrolling frames through the held list.
+    // Frames while a finger-like wheel scrolls down through the held list, timed in the page.
     // Plain JavaScript: the bench's compiler would add helpers the page does not have.
-    const frames = (await page.evaluate(`new Promise((resolve) => {
-      const el = document.querySelector('[data-virtuoso-scroller]');
-      const times = [];
+    await page.evaluate(`(() => {
+      window.__frames = [];
       let last = performance.now();
-      const end = last + 3000;
       const step = () => {
         const t = performance.now();
-        times.push(t - last);
+        window.__frames.push(t - last);
         last = t;
-        el.scrollTop += 40;
-        if (t < end) requestAnimationFrame(step);
-        else resolve(times.slice(1));
+        if (!window.__stop) requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
-    })`)) as number[];
+    })()`);
+    const box = await page.locator('[data-virtuoso-scroller]').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    const until = Date.now() + 3000;
+    while (Date.now() < until) {
+      await page.mouse.wheel(0, 40);
+      await page.waitForTimeout(16);
+    }
+    const frames = (await page.evaluate('(window.__stop = true, window.__frames.slice(1))')) as number[];
     const domRows = await rowCount(page);
     await browser.close();
 

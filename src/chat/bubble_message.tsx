@@ -1,13 +1,4 @@
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import DoneIcon from '@mui/icons-material/Done';
-import DoneAllIcon from '@mui/icons-material/DoneAll';
-import DownloadIcon from '@mui/icons-material/Download';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import './chat.css';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../common/bloc';
 import type { ChatEntity } from '../common/model/chat_entity';
@@ -17,8 +8,17 @@ import { destinations } from '../common/navigation/destinations';
 import { toastErrorMessage } from '../common/widget/toast';
 import { chatBlocType } from './bloc_types';
 import { ChatDownloadError } from './chat_bloc';
-import { DARK_GREEN, DARK_GREY, LIGHT_GREEN, LIGHT_GREY } from './chat_colors';
+import { DARK_GREEN, DARK_GREY } from './chat_colors';
 import { checkFileExist, handelDownloadFile } from './chat_files';
+import {
+  ChevronLeftIcon,
+  ClockIcon,
+  DoubleTickIcon,
+  DownloadIcon,
+  EyeIcon,
+  FileIcon,
+  TickIcon,
+} from './chat_icons';
 import type { ChatMessageEntity } from './chat_model';
 
 // The clock time of an ISO date-time, as the backend's clock has it: 14:05 of "…T14:05:33".
@@ -102,95 +102,64 @@ export const BubbleMessage = memo(function BubbleMessage({
 
   const tap = pending ? undefined : message.haveFile === true ? fileTap : onTap;
   const other = isOtherSide(message);
-  const fg = message.otherPerson === true ? DARK_GREY : DARK_GREEN;
-  const radius = 15;
-  // Physical corners and sides, written as inline style so that the right-to-left styles do
-  // not mirror them: the other side stays on the left.
-  const corners = centered
-    ? { borderRadius: radius }
-    : other
-      ? { borderRadius: `${radius}px ${radius}px ${radius}px 0` }
-      : { borderRadius: `${radius}px ${radius}px 0 ${radius}px` };
+  const side = centered ? 'centered' : other ? 'other' : 'own';
+
+  const onKey = (e: React.KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      void tap?.();
+    }
+  };
 
   return (
-    <Box
+    // The row beside the bubble extends its tap for a finger; the keyboard reaches the bubble.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a larger touch target of the bubble below
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the bubble itself takes the keys
+    <div
+      className={`chat-row ${side}`}
       onClick={onTap && !pending ? onTap : undefined}
-      style={{
-        display: 'flex',
-        direction: 'ltr',
-        justifyContent: centered ? 'center' : other ? 'flex-start' : 'flex-end',
-      }}
       data-message={message.uuid ?? ''}
     >
-      <Box
-        role={tap ? 'button' : undefined}
-        onClick={(e) => {
-          e.stopPropagation();
-          void tap?.();
-        }}
-        dir="rtl"
-        style={{ ...corners, width: message.showTextMessage === true ? '80%' : '60%', margin: '5px 15px' }}
-        sx={{
-          bgcolor: other ? LIGHT_GREY : LIGHT_GREEN,
-          px: 1.25,
-          pt: 0.75,
-          pb: 0.5,
-          boxSizing: 'border-box',
-          cursor: tap ? 'pointer' : 'default',
-        }}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it is a button whenever it has handlers */}
+      <div
+        role={tap ? 'button' : 'group'}
+        tabIndex={tap ? 0 : undefined}
+        onKeyDown={tap ? onKey : undefined}
+        className={`chat-bubble ${other ? 'other' : 'own'} ${message.showTextMessage === true ? 'wide' : 'narrow'}${tap ? ' tappable' : ''}`}
+        onClick={
+          tap
+            ? (e) => {
+                e.stopPropagation();
+                void tap();
+              }
+            : undefined
+        }
       >
-        {message.showFromName !== false && (
-          <Typography style={{ textAlign: 'left' }} sx={{ fontWeight: 700, color: DARK_GREEN, fontSize: 14 }}>
-            {message.fromName ?? ''}
-          </Typography>
-        )}
+        {message.showFromName !== false && <div className="chat-sender">{message.fromName ?? ''}</div>}
         {message.haveFile !== false && message.fileType !== undefined && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 0.5 }} data-file-chip="">
-            <Box
-              sx={{
-                bgcolor: DARK_GREEN,
-                borderRadius: 2,
-                width: 36,
-                height: 36,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flex: 'none',
-              }}
-            >
+          <div className="chat-file" data-file-chip="">
+            <div className="chat-file-box">
               {downloading ? (
-                <CircularProgress size={18} sx={{ color: 'white' }} aria-label="در حال دریافت" />
+                <div className="chat-spin" role="progressbar" aria-label="در حال دریافت" />
               ) : fileExists ? (
-                <InsertDriveFileIcon sx={{ color: 'white' }} aria-label="فایل موجود" />
+                <FileIcon label="فایل موجود" />
               ) : (
-                <DownloadIcon sx={{ color: 'white' }} aria-label="دریافت فایل" />
+                <DownloadIcon label="دریافت فایل" />
               )}
-            </Box>
-            <Typography
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: 14,
-              }}
-            >
-              {message.fileDisplayName ?? ''}
-            </Typography>
-          </Box>
+            </div>
+            <div className="chat-file-name">{message.fileDisplayName ?? ''}</div>
+          </div>
         )}
         {message.showTextMessage !== false && (
-          <Typography
-            sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'right' }}
-          >
+          <p className="chat-text" style={{ margin: 0 }}>
             {message.textMessage ?? ''}
-          </Typography>
+          </p>
         )}
-        <BubbleMessageBottomBar message={message} color={fg} />
+        <BubbleMessageBottomBar message={message} />
         {message.commentAble !== false && (
-          <Box
-            role="button"
+          <button
+            type="button"
+            className="chat-comments"
             aria-label="نظرات"
             onClick={(e) => {
               e.stopPropagation();
@@ -198,51 +167,38 @@ export const BubbleMessage = memo(function BubbleMessage({
               const Comment = destinations.Comment;
               navigationService.push(<Comment head={message} title={chat.name} chat={chat} />);
             }}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              borderTop: '1px solid',
-              borderColor: 'success.light',
-              mt: 0.5,
-              pt: 0.5,
-              cursor: 'pointer',
-            }}
           >
-            <Typography sx={{ fontWeight: 700, color: DARK_GREEN, fontSize: 13 }}>
-              {`${message.commentsLength ?? 0} نظر`}
-            </Typography>
-            <Box sx={{ flex: 1 }} />
-            <ChevronLeftIcon sx={{ color: 'grey.500', fontSize: 20 }} />
-          </Box>
+            <span>{`${message.commentsLength ?? 0} نظر`}</span>
+            <ChevronLeftIcon />
+          </button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
-function BubbleMessageBottomBar({ message, color }: { message: ChatMessageEntity; color: string }) {
-  const small = { fontSize: 11, color } as const;
-  const icon = { fontSize: 15 } as const;
+function BubbleMessageBottomBar({ message }: { message: ChatMessageEntity }) {
+  const color = message.otherPerson === true ? DARK_GREY : DARK_GREEN;
   const showStatus = message.showSeenMyMessage === true || message.isSending === true;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: 0.25 }}>
+    <div className="chat-bar" style={{ color }}>
       {showStatus &&
         (message.myMessageSeenByOther === true ? (
-          <DoneAllIcon sx={{ ...icon, color: DARK_GREEN }} aria-label="خوانده شده" />
+          <DoubleTickIcon color={DARK_GREEN} label="خوانده شده" />
         ) : message.isSending === true ? (
-          <AccessTimeIcon sx={{ ...icon, color: DARK_GREY }} aria-label="در حال ارسال" />
+          <ClockIcon color={DARK_GREY} label="در حال ارسال" />
         ) : (
-          <DoneIcon sx={{ ...icon, color: DARK_GREY }} aria-label="ارسال شده" />
+          <TickIcon color={DARK_GREY} label="ارسال شده" />
         ))}
-      {message.showShortDetail === true && <Typography sx={small}>{message.shortDetail ?? ''}</Typography>}
-      {message.edited === true && <Typography sx={small}>ویرایش شده</Typography>}
-      {message.showTime === true && <Typography sx={small}>{handleChatTime(message.time ?? '')}</Typography>}
+      {message.showShortDetail === true && <span>{message.shortDetail ?? ''}</span>}
+      {message.edited === true && <span>ویرایش شده</span>}
+      {message.showTime === true && <span>{handleChatTime(message.time ?? '')}</span>}
       {message.haveSeenMoreThanOne !== false && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <VisibilityIcon sx={{ ...icon, color }} />
-          <Typography sx={small}>{message.seenCount ?? 0}</Typography>
-        </Box>
+        <span className="chat-seen">
+          <EyeIcon color={color} />
+          <span>{message.seenCount ?? 0}</span>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }

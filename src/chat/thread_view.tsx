@@ -108,17 +108,28 @@ export function ThreadListView(props: ThreadListViewProps) {
       virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' });
   }, [props.scrollToNewest]);
 
-  const rowRef = (row: ThreadRow) => (el: HTMLElement | null) => {
-    const old = elements.current.get(row.key);
-    if (old && old.el !== el) {
-      observer?.unobserve(old.el);
-      inView.current.delete(old.el);
-      elements.current.delete(row.key);
-    }
-    if (el && row.receipt) {
-      elements.current.set(row.key, { el, message: row.message });
-      observer?.observe(el);
-    }
+  // One ref callback per row for the list's life: a new one at every draw would take each row
+  // out of the observer and put it back.
+  const refs = useRef(
+    new Map<string, { message: ChatMessageEntity; ref: (el: HTMLElement | null) => void }>(),
+  );
+  const rowRef = (row: ThreadRow) => {
+    const cached = refs.current.get(row.key);
+    if (cached && cached.message === row.message) return cached.ref;
+    const ref = (el: HTMLElement | null) => {
+      const old = elements.current.get(row.key);
+      if (old && old.el !== el) {
+        observer?.unobserve(old.el);
+        inView.current.delete(old.el);
+        elements.current.delete(row.key);
+      }
+      if (el && row.receipt) {
+        elements.current.set(row.key, { el, message: row.message });
+        observer?.observe(el);
+      }
+    };
+    refs.current.set(row.key, { message: row.message, ref });
+    return ref;
   };
 
   return (
