@@ -156,7 +156,8 @@ export const BubbleMessage = memo(function BubbleMessage({
           </p>
         )}
         <BubbleMessageBottomBar message={message} />
-        {message.commentAble !== false && (
+        {/* The thread head is the thread itself: its comments row would only open it again. */}
+        {message.commentAble !== false && !centered && (
           <button
             type="button"
             className="chat-comments"
