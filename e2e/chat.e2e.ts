@@ -257,11 +257,15 @@ test('receipts: one per fully shown message, the tall one too, none for a part',
     });
     for (const uuid of partly) assert.ok(!first.includes(uuid!), 'a partly shown message is not reported');
     assert.ok(!first.includes(OWN), 'an own message needs no receipt');
-    // Scroll up until the tall message fills the list.
-    for (let i = 0; i < 40 && !(await reads()).includes(TALL); i++) {
+    // Scroll up until the tall message is drawn, then bring its top to the list's top: it
+    // fills the list without ever showing whole.
+    const tall = page.locator(`[data-message="${TALL}"]`);
+    for (let i = 0; i < 40 && (await tall.count()) === 0; i++) {
       await page.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollBy({ top: -300 }));
       await page.waitForTimeout(150);
     }
+    await tall.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await waitFor('the tall receipt', async () => ((await reads()).includes(TALL) ? true : undefined));
     const all = await reads();
     assert.ok(all.includes(TALL), 'the message taller than the list is reported');
     assert.equal(new Set(all).size, all.length, 'none repeated');

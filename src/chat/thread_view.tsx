@@ -28,6 +28,8 @@ export interface ThreadListViewProps {
 
 export const FIRST_INDEX = 1_000_000;
 
+const CHECK_DELAY_MS = 120;
+
 interface ListContext {
   loadingOlder: boolean;
 }
@@ -96,10 +98,18 @@ export function ThreadListView(props: ThreadListViewProps) {
   }, []);
 
   function schedule() {
-    if (frame.current === 0) frame.current = requestAnimationFrame(check);
+    // Judged a little after the scroll rather than in every frame: reading the rows' places
+    // right after the list has moved them would make each frame lay the page out twice.
+    if (frame.current === 0) frame.current = window.setTimeout(check, CHECK_DELAY_MS);
   }
 
-  useEffect(() => () => observer?.disconnect(), [observer]);
+  useEffect(
+    () => () => {
+      observer?.disconnect();
+      window.clearTimeout(frame.current);
+    },
+    [observer],
+  );
   // Every merge may leave a short list that does not fill its box: test the threshold again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the rows
   useEffect(() => schedule(), [props.rows]);
