@@ -3,10 +3,15 @@ import { chatMessageResource } from './chatMessage';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
+import { eventInstanceResource } from './eventInstance';
+import { eventInstanceStatusResource } from './eventInstanceStatus';
 import { personResource } from './person';
+import { personReportResource } from './personReport';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
+import { poosterEventResource, poosterResource } from './pooster';
 import { providenceResource } from './providence';
+import { relatedTypeResource } from './relatedType';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
 import { warehouseResource } from './warehouse';
@@ -23,5 +28,11 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  eventInstanceResource,
+  eventInstanceStatusResource,
+  personReportResource,
+  relatedTypeResource,
+  poosterEventResource,
+  poosterResource,
   chatMessageResource,
 ];

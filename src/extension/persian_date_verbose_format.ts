@@ -29,9 +29,20 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-// Reads an ISO-8601 date-time strictly: a text with a zone designator is an instant, one
-// without is a local date and time; null for anything else (or an impossible date).
-export function parseIsoDateTime(text: string): Date | null {
+// The calendar fields of an ISO-8601 date-time as written, with its offset from UTC in minutes
+// (null when the text names no zone); null for anything else or an impossible date.
+export interface IsoDateTimeFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  offsetMinutes: number | null;
+}
+
+export function readIsoDateTime(text: string): IsoDateTimeFields | null {
   const m = ISO.exec(text.trim());
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -41,22 +52,33 @@ export function parseIsoDateTime(text: string): Date | null {
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
+  let offsetMinutes: number | null = null;
   if (m[8] || m[9]) {
-    let offset = 0;
+    offsetMinutes = 0;
     if (m[9]) {
       const oh = Number(m[10]);
       const om = m[11] ? Number(m[11]) : 0;
       if (oh > 23 || om > 59) return null;
-      offset = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
+      offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
     }
+  }
+  return { year, month, day, hour, minute, second, ms, offsetMinutes };
+}
+
+// Reads an ISO-8601 date-time strictly: a text with a zone designator is an instant, one
+// without is a local date and time; null for anything else (or an impossible date).
+export function parseIsoDateTime(text: string): Date | null {
+  const f = readIsoDateTime(text);
+  if (!f) return null;
+  if (f.offsetMinutes !== null) {
     const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, ms);
-    return new Date(utc.getTime() - offset * 60_000);
+    utc.setUTCFullYear(f.year, f.month - 1, f.day);
+    utc.setUTCHours(f.hour, f.minute, f.second, f.ms);
+    return new Date(utc.getTime() - f.offsetMinutes * 60_000);
   }
   const local = new Date(0);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, ms);
+  local.setFullYear(f.year, f.month - 1, f.day);
+  local.setHours(f.hour, f.minute, f.second, f.ms);
   return local;
 }
 

@@ -6,6 +6,7 @@ import type { PersonEntity } from '../common/model/person_entity';
 import type { PlaceEntity } from '../common/model/place_entity';
 import type { PlaceTypeEntity } from '../common/model/place_type_entity';
 import type { ProvidenceEntity } from '../common/model/providence_entity';
+import type { RelatedTypeEntity } from '../common/model/related_type_entity';
 import type { ResultEntity } from '../common/model/result_entity';
 import type { MasterBloc } from './master_bloc';
 import type { NonApiBloc } from './non_api_bloc';
@@ -21,3 +22,4 @@ export const personBlocType = blocType<MasterBloc<PersonEntity>>('MasterBloc<Per
 export const eventBlocType = blocType<MasterBloc<EventEntity>>('MasterBloc<EventEntity>');
 export const placeBlocType = blocType<MasterBloc<PlaceEntity>>('MasterBloc<PlaceEntity>');
 export const placeTypeBlocType = blocType<MasterBloc<PlaceTypeEntity>>('MasterBloc<PlaceTypeEntity>');
+export const relatedTypeBlocType = blocType<MasterBloc<RelatedTypeEntity>>('MasterBloc<RelatedTypeEntity>');

@@ -28,6 +28,11 @@ export interface Destinations {
   Warehouse?: LazyScreen<object>;
   Chat: LazyScreen<ChatScreenProps>;
   Comment: LazyScreen<CommentScreenProps>;
+  PersonReport?: LazyScreen<{
+    eventInstance: import('../../event_instance/event_instance_entity').EventInstanceEntity;
+  }>;
+  AddPersonReport?: LazyScreen<{ eventInstanceUuid: string }>;
+  MapScreen?: LazyScreen<{ event?: import('../model/event_entity').EventEntity }>;
 }
 
 export const destinations: Destinations = {
@@ -54,6 +59,22 @@ export const destinations: Destinations = {
   VersionUpdate: lazyScreen(
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
+  ),
+  EventInstance: lazyScreen(
+    () => import('../../event_instance/event_instance_screen'),
+    (m) => m.EventInstanceScreen,
+  ),
+  PersonReport: lazyScreen(
+    () => import('../../person_report/person_report_screen'),
+    (m) => m.PersonReportScreen,
+  ),
+  AddPersonReport: lazyScreen(
+    () => import('../../add_person_report/add_person_report_screen'),
+    (m) => m.AddPersonReportScreen,
+  ),
+  Pooster: lazyScreen(
+    () => import('../../pooster/pooster_screen'),
+    (m) => m.PoosterScreen,
   ),
   Chat: lazyScreen(
     () => import('../../chat/chat_screen'),

@@ -8,6 +8,7 @@ import { PlaceEntity } from '../../common/model/place_entity';
 import { PlaceTypeEntity } from '../../common/model/place_type_entity';
 import { ProvidenceEntity } from '../../common/model/providence_entity';
 import { ResultEntity } from '../../common/model/result_entity';
+import { eventInstanceBlocType, eventInstanceStatusBlocType } from '../../event_instance/bloc_types';
 import { LoginBloc, loginBlocType } from '../../login/login_bloc';
 import {
   cityBlocType,
@@ -18,10 +19,13 @@ import {
   placeBlocType,
   placeTypeBlocType,
   providenceBlocType,
+  relatedTypeBlocType,
   resultBlocType,
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { personReportBlocType } from '../../person_report/bloc_types';
+import { poosterBlocType } from '../../pooster/bloc_types';
 import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
 
@@ -37,10 +41,16 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(cityBlocType, () => new MasterBloc(() => new CityEntity(), '/api/city')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/person')),
     entry(personBlocType, () => new MasterBloc(() => new PersonEntity(), '/api/person')),
+    lateEntry(personReportBlocType),
     entry(eventBlocType, () => new MasterBloc(() => new EventEntity(), '/api/event')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/pooster')),
+    lateEntry(poosterBlocType),
     entry(placeBlocType, () => new MasterBloc(() => new PlaceEntity(), '/api/place')),
     entry(placeTypeBlocType, () => new MasterBloc(() => new PlaceTypeEntity(), '/api/placeType')),
+    // Only the add-report form asks for the kinds: its chunk makes the holder.
+    lateEntry(relatedTypeBlocType),
+    lateEntry(eventInstanceBlocType),
+    lateEntry(eventInstanceStatusBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),

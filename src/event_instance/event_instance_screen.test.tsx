@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ProvidenceEntity } from '../common/model/providence_entity';
+import { destinations } from '../common/navigation/destinations';
+import type { Backend } from '../master/backend';
+import { providenceBlocType } from '../master/bloc_types';
+import { GetSecurityInfoEvent, NonApiBloc } from '../master/non_api_bloc';
+import { MemoryStore } from '../testing/fakes';
+import { renderWithHolders } from '../testing/feature_registry';
+import { eventInstanceBlocType, eventInstanceStatusBlocType } from './bloc_types';
+import { EventInstanceEntity, EventInstanceStatusEntity } from './event_instance_entity';
+import { EventInstanceScreen } from './event_instance_screen';
+
+const backend: Backend = {
+  async sendPostRequestToServer(path) {
+    if (path === '/api/eventInstance/all') return [{ uuid: 'i1', place: { name: 'حسینیه' } }];
+    if (path === '/api/eventInstanceStatus/all') return [{ uuid: 's1', name: 'برگزار شد' }];
+    throw new Error(`unexpected ${path}`);
+  },
+  downloadFileRequest: async () => undefined,
+};
+
+async function start(flags: Record<string, unknown>) {
+  const preferences = new MemoryStore();
+  preferences.values.set('securityInfo', JSON.stringify({ personRole: 'USER', ...flags }));
+  const nonApi = new NonApiBloc({ preferences });
+  await nonApi.add(new GetSecurityInfoEvent());
+  renderWithHolders(<EventInstanceScreen />, {
+    nonApi,
+    backend,
+    holders: [
+      [eventInstanceBlocType, () => new EventInstanceEntity(), '/api/eventInstance'],
+      [eventInstanceStatusBlocType, () => new EventInstanceStatusEntity(), '/api/eventInstanceStatus'],
+      [providenceBlocType, () => new ProvidenceEntity(), '/api/providence'],
+    ],
+  });
+  await screen.findByText('حسینیه');
+  expect(nonApi.lastSecurityInfo?.kind).toBe('SecurityInfoSuccess');
+}
+
+const MapScreen = Object.assign(() => <p>map</p>, { preload: () => {} });
+afterEach(() => {
+  destinations.MapScreen = undefined;
+});
+
+describe('EventInstanceScreen', () => {
+  it('offers no add-place button until the map picker exists', async () => {
+    await start({ addPlace: true });
+    expect(screen.queryByRole('button', { name: 'افزودن مکان' })).toBeNull();
+  });
+
+  it.each([
+    [{ addPlace: true }, true],
+    [{ addPlace: false }, false],
+    [{}, false],
+  ])('with the flags %j the add-place button shows: %s', async (flags, shows) => {
+    destinations.MapScreen = MapScreen;
+    await start(flags);
+    expect(screen.queryByRole('button', { name: 'افزودن مکان' }) !== null).toBe(shows);
+  });
+
+  it("fades the button on the user's own scrolling only", async () => {
+    destinations.MapScreen = MapScreen;
+    await start({ addPlace: true });
+    const page = screen.getByTestId('event-instance-page');
+    const scrollTo = (top: number) => {
+      page.scrollTop = top;
+      fireEvent.scroll(page);
+    };
+    act(() => scrollTo(200));
+    expect(screen.getByTestId('floating-button').getAttribute('aria-hidden')).toBe('false');
+    fireEvent.wheel(page);
+    act(() => scrollTo(400));
+    expect(screen.getByTestId('floating-button').getAttribute('aria-hidden')).toBe('true');
+    fireEvent.touchStart(page);
+    act(() => scrollTo(100));
+    expect(screen.getByTestId('floating-button').getAttribute('aria-hidden')).toBe('false');
+  });
+});
