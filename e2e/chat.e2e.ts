@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { LoggedRequest } from '../demo-backend/test_mode';
 import { basicAuth, button, dialog, readBrowserStorage, settle, shown, toast } from './app_steps';
-import { bubble, CHAT_UUID, row, setupChat, uuidOf } from './chat_steps';
+import { bubble, CHAT_UUID, reveal, row, setupChat, uuidOf } from './chat_steps';
 
 const e2e = setupChat();
 
@@ -207,9 +207,11 @@ test('options: an edit after a refresh, a failed and a done delete, the readers'
       shape: 'summarize',
       message: 'حذف نشد',
     });
+    await reveal(page, OWN_TEXT);
     await row(page, OWN_TEXT).getByRole('button').first().click();
     await button(page, 'حذف').click();
     await toast(page, 'حذف نشد').waitFor();
+    await reveal(page, OWN_TEXT);
     await row(page, OWN_TEXT).waitFor();
     await row(page, OWN_TEXT).getByRole('button').first().click();
     await button(page, 'حذف').click();
@@ -218,6 +220,7 @@ test('options: an edit after a refresh, a failed and a done delete, the readers'
     assert.deepEqual(deletes.at(-1)!.json, { param1: OWN_TEXT });
 
     // Nobody has read it: nothing opens. Once someone has, the list shows.
+    await reveal(page, IMAGE);
     await row(page, IMAGE).click({ position: { x: 5, y: 5 } });
     await button(page, 'مشاهده خوانندگان پیام').click();
     await e2e.backend.waitForRequest((r) => r.path === '/api/chatMessage/readers');

@@ -122,3 +122,16 @@ export function uuidOf(fromNewest: number, kind: 'message' | 'comment' = 'messag
   const n = kind === 'message' ? 35 - fromNewest : 50 - comment;
   return `00000000-0000-4000-8000-${String(10_000 + n).padStart(12, '0')}`;
 }
+
+// Scrolls until the row of a message is drawn, then brings it to the middle of the list.
+export async function reveal(page: Page, uuid: string): Promise<void> {
+  const target = page.locator(`[data-message="${uuid}"]`);
+  const scroller = page.locator('[data-virtuoso-scroller]').filter({ visible: true });
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    // Up first, then down again past where it started.
+    await scroller.evaluate((el, step) => el.scrollBy({ top: step }), i < 20 ? -250 : 250);
+    await page.waitForTimeout(100);
+  }
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(100);
+}

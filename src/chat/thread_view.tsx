@@ -113,10 +113,18 @@ export function ThreadListView(props: ThreadListViewProps) {
   // Every merge may leave a short list that does not fill its box: test the threshold again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the rows
   useEffect(() => schedule(), [props.rows]);
+  // A send asks for the newest row; its pending row arrives a moment later, so the scroll goes
+  // with the rows that follow the ask.
+  const shownNewest = useRef(props.scrollToNewest);
   useEffect(() => {
-    if (props.scrollToNewest > 0)
-      virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' });
-  }, [props.scrollToNewest]);
+    if (props.scrollToNewest === shownNewest.current) return;
+    if (props.rows.at(-1)?.message.isSending !== true) return;
+    shownNewest.current = props.scrollToNewest;
+    // Gliding works over a screen or so; from far up the rows between are not measured yet.
+    const el = scroller.current;
+    const far = el ? el.scrollHeight - el.clientHeight - el.scrollTop > el.clientHeight : false;
+    virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: far ? 'auto' : 'smooth', align: 'end' });
+  }, [props.scrollToNewest, props.rows]);
 
   // One ref callback per row for the list's life: a new one at every draw would take each row
   // out of the observer and put it back.
@@ -169,7 +177,8 @@ export function ThreadListView(props: ThreadListViewProps) {
         scroller.current = el instanceof HTMLElement ? el : null;
         scroller.current?.addEventListener('scroll', schedule, { passive: true });
       }}
-      increaseViewportBy={{ top: 400, bottom: 200 }}
+      // No extra viewport: with one, a prepended page of rows taller than guessed moves the view.
+      overscan={200}
       context={{ loadingOlder: props.loadingOlder }}
       components={LIST_COMPONENTS}
       itemContent={(_, row) => (
