@@ -29,9 +29,15 @@ function build(apiBase: string): Promise<void> {
 
 // The backend starts first, on a port the system picks; its static files are read at each
 // request, so the build that follows can carry the backend's address.
-export async function buildAndServe(): Promise<DemoBackend> {
+// In test mode the backend also takes the test-only switches (a generated data set).
+export async function buildAndServe(options: { testMode?: boolean } = {}): Promise<DemoBackend> {
   mkdirSync(BENCH_DIST, { recursive: true });
-  const backend = await startDemoBackend({ port: 0, host: '127.0.0.1', staticDir: BENCH_DIST });
+  const backend = await startDemoBackend({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: BENCH_DIST,
+    testMode: options.testMode,
+  });
   try {
     await build(backend.url);
   } catch (e) {

@@ -18,6 +18,7 @@ import {
 } from './resource';
 import { resources } from './resources';
 import { chatTestSwitch } from './resources/chatMessage';
+import { setDownloadFault } from './resources/warehouse';
 import { seedStore } from './seed';
 import { FLAG_NAMES, type Flags, type Store } from './store';
 import { type LoggedRequest, parseFaultRequest, TestControls, wrongType } from './test_mode';
@@ -185,7 +186,15 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
 
     let value: unknown;
     try {
-      value = await action.handle({ store, user, body, baseUrl: baseUrl(), path, settings });
+      value = await action.handle({
+        store,
+        user,
+        body,
+        baseUrl: baseUrl(),
+        path,
+        settings,
+        testMode: controls !== null,
+      });
     } catch (e) {
       if (e instanceof ApiError) return errorAnswer(c, e.shape, e.status, e.message);
       // Only the error's own text: bodies may hold passwords.
@@ -255,6 +264,16 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
         if (value === null) delete user.flags[name as keyof Flags];
         else user.flags[name as keyof Flags] = value;
       }
+      return c.json({ ok: true });
+    });
+    // What the next document downloads answer: 'not-zip', 'bomb', 'broken-image' or null.
+    t.post('/warehouse-download', async (c) => {
+      const b = (await c.req.json()) as { fault?: unknown };
+      const fault = b.fault ?? null;
+      if (fault !== null && fault !== 'not-zip' && fault !== 'bomb' && fault !== 'broken-image') {
+        return c.json({ ok: false, error: '"fault" must be not-zip, bomb, broken-image or null' }, 400);
+      }
+      setDownloadFault(store, fault);
       return c.json({ ok: true });
     });
     // The chat's test switches: its flags, one account's rights, a chat of n messages.

@@ -47,6 +47,8 @@ export interface ActionContext<U extends User | null = User | null> {
   baseUrl: string;
   path: string;
   settings: ServerSettings;
+  // The server runs for tests: test-only actions answer.
+  testMode: boolean;
 }
 
 // Answers that tests may change while the server runs.

@@ -1,7 +1,7 @@
 // Steps and checks shared by the journeys of the signed-in path: the app's own pages
 // as a user meets them, the backend's log read in order, and what the browser keeps.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../demo-backend/test_mode';
 import type { BackendControls, E2E } from './harness';
 
@@ -218,9 +218,9 @@ export async function untilStill(page: Page): Promise<void> {
 
 // One journey: a fresh app in a phone context, the steps, and a screenshot of its last screen
 // whether the steps passed or not.
-export function journeyRunner(e2e: E2E) {
+export function journeyRunner(e2e: E2E, context?: BrowserContextOptions) {
   return async (name: string, steps: (page: Page) => Promise<void>): Promise<void> => {
-    const { page } = await e2e.openApp();
+    const { page } = await e2e.openApp(context);
     quickTimeouts(page);
     try {
       await steps(page);

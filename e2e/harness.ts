@@ -6,7 +6,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { type DemoBackend, startDemoBackend } from '../demo-backend/server';
 import type { LoggedRequest } from '../demo-backend/test_mode';
 import { CHROMIUM_FLAGS, findChromium, PHONE } from './browser';
@@ -129,8 +135,8 @@ export interface E2E {
   readonly browser: Browser;
   readonly url: string;
   // A fresh phone context (no stored preferences) with the app opened at "/" as the
-  // tab's only history entry.
-  openApp(): Promise<OpenedApp>;
+  // tab's only history entry; `context` adds to the phone's settings (a time zone).
+  openApp(context?: BrowserContextOptions): Promise<OpenedApp>;
   // Saves the page as test-results/screenshots/<name>.png.
   screenshot(page: Page, name: string): Promise<string>;
 }
@@ -171,9 +177,9 @@ export function setupJourneys(): E2E {
       return browser;
     },
     url: E2E_BACKEND_URL,
-    async openApp() {
+    async openApp(options = {}) {
       if (!browser) throw new Error('the browser starts in the before hook');
-      const context = await browser.newContext({ ...PHONE });
+      const context = await browser.newContext({ ...PHONE, ...options });
       contexts.push(context);
       const page = await context.newPage();
       const requestedUrls: string[] = [];

@@ -5,6 +5,7 @@ import { countryResource } from './country';
 import { eventResource } from './event';
 import { eventInstanceResource } from './eventInstance';
 import { eventInstanceStatusResource } from './eventInstanceStatus';
+import { mowaqebLocationResource, mowaqebResource } from './mowaqeb';
 import { personResource } from './person';
 import { personReportResource } from './personReport';
 import { placeResource } from './place';
@@ -14,7 +15,7 @@ import { providenceResource } from './providence';
 import { relatedTypeResource } from './relatedType';
 import { verifyResource } from './verify';
 import { versionResource } from './version';
-import { warehouseResource } from './warehouse';
+import { warehouseItemResource, warehouseResource, warehouseTransactionResource } from './warehouse';
 
 // Every resource the server answers; a new module only needs a line here.
 export const resources: Resource[] = [
@@ -22,6 +23,8 @@ export const resources: Resource[] = [
   verifyResource,
   personResource,
   warehouseResource,
+  warehouseItemResource,
+  warehouseTransactionResource,
   countryResource,
   providenceResource,
   cityResource,
@@ -34,5 +37,7 @@ export const resources: Resource[] = [
   relatedTypeResource,
   poosterEventResource,
   poosterResource,
+  mowaqebResource,
+  mowaqebLocationResource,
   chatMessageResource,
 ];

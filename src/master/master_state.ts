@@ -6,6 +6,8 @@ import type { MasterEvent } from './master_event';
 
 export class MasterInitial {
   readonly kind = 'MasterInitial';
+  // Answers no call; there so that every state can be asked what it answers.
+  readonly event?: MasterEvent = undefined;
 }
 
 export class MasterLoading {

@@ -24,6 +24,7 @@ export interface Destinations {
   }>;
   Pooster?: LazyScreen<object>;
   MokebInfo?: LazyScreen<{ showFilters: boolean }>;
+  AddMokebInfo?: LazyScreen<{ event: import('../model/event_entity').EventEntity }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
   Chat: LazyScreen<ChatScreenProps>;
@@ -75,6 +76,18 @@ export const destinations: Destinations = {
   Pooster: lazyScreen(
     () => import('../../pooster/pooster_screen'),
     (m) => m.PoosterScreen,
+  ),
+  MokebInfo: lazyScreen(
+    () => import('../../mokeb_info/mokeb_info_screen'),
+    (m) => m.MokebInfoScreen,
+  ),
+  AddMokebInfo: lazyScreen(
+    () => import('../../mokeb_info/add_mokeb_info_screen'),
+    (m) => m.AddMokebInfoScreen,
+  ),
+  Warehouse: lazyScreen(
+    () => import('../../warehouse/warehouse_screen'),
+    (m) => m.WarehouseScreen,
   ),
   Chat: lazyScreen(
     () => import('../../chat/chat_screen'),

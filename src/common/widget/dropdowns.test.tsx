@@ -211,6 +211,23 @@ describe('MainNestedDropdown', () => {
     expect(field()).toHaveValue('پتو');
   });
 
+  it('reports a leaf it does not take as a choice, but keeps showing the choice that stands', async () => {
+    const onChanged = vi.fn();
+    render(
+      <MainNestedDropdown
+        items={[...tree, new TreeNode('خالی', 'empty-category')]}
+        label="کالا"
+        initialValue="tea"
+        isChoice={(v) => v !== 'empty-category'}
+        onChanged={onChanged}
+      />,
+    );
+    await userEvent.click(field());
+    await userEvent.click(within(screen.getByRole('tree')).getByText('خالی'));
+    expect(onChanged.mock.calls).toEqual([['empty-category']]);
+    expect(field()).toHaveValue('چای');
+  });
+
   it('takes the back press while open and leaves the page where it is', async () => {
     navigationService.resetTo(<div />);
     void navigationService.push(<div />);

@@ -24,6 +24,9 @@ export interface MainNestedDropdownProps<T> {
   label: string;
   onChanged: (value: T) => void;
   width?: number;
+  // A value this refuses (an empty category where only items count) is still reported, but
+  // the field keeps showing the choice that stands.
+  isChoice?: (value: T) => boolean;
 }
 
 const FADE_MS = 200;
@@ -39,6 +42,7 @@ export function MainNestedDropdown<T>({
   label,
   onChanged,
   width,
+  isChoice,
 }: MainNestedDropdownProps<T>) {
   const { screenWidth, screenHeight } = useScreenSize();
   const [selectedValue, setSelectedValue] = useState<T | null>(initialValue ?? null);
@@ -73,7 +77,7 @@ export function MainNestedDropdown<T>({
   }, [isOverlayOpen, hideOverlay]);
 
   const choose = (value: T) => {
-    setSelectedValue(value);
+    if (!isChoice || isChoice(value)) setSelectedValue(value);
     onChanged(value);
     hideOverlay();
   };

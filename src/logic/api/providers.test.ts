@@ -13,6 +13,7 @@ import {
 import type { MasterBloc } from '../../master/master_bloc';
 import { MasterInitial } from '../../master/master_state';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { mokebInfoBlocType, mokebLocationBlocType } from '../../mokeb_info/mokeb_bloc_types';
 import { providers } from './providers';
 
 // Counts the holders each entry builds.
@@ -59,5 +60,16 @@ describe('providers', () => {
   it('lists the non-network holder first', () => {
     expect(providers()[0].type).toBe(nonApiBlocType);
     expect(counted().registry.lookup(nonApiBlocType)).toBeInstanceOf(NonApiBloc);
+  });
+
+  it('places the mokeb holders around the one ResultEntity holder; they are made once their chunk loads', async () => {
+    const types = providers().map((e) => e.type);
+    const result = types.lastIndexOf(resultBlocType);
+    expect(types.indexOf(mokebInfoBlocType)).toBe(result - 1);
+    expect(types.indexOf(mokebLocationBlocType)).toBe(result + 1);
+    await import('../../mokeb_info/mokeb_blocs');
+    const { registry } = counted();
+    expect(registry.lookup(mokebInfoBlocType).apiPath).toBe('/api/mowaqeb');
+    expect(registry.lookup(mokebLocationBlocType).apiPath).toBe('/api/mowaqebLocation');
   });
 });

@@ -24,10 +24,16 @@ import {
 } from '../../master/bloc_types';
 import { MasterBloc } from '../../master/master_bloc';
 import { NonApiBloc } from '../../master/non_api_bloc';
+import { mokebInfoBlocType, mokebLocationBlocType } from '../../mokeb_info/mokeb_bloc_types';
 import { personReportBlocType } from '../../person_report/bloc_types';
 import { poosterBlocType } from '../../pooster/bloc_types';
 import { RegisterBloc, registerBlocType } from '../../register/register_bloc';
 import { SplashBloc, splashBlocType } from '../../splash/splash_bloc';
+import {
+  warehouseBlocType,
+  warehouseItemCategoryBlocType,
+  warehouseTransactionsInfoBlocType,
+} from '../../warehouse/warehouse_bloc_types';
 
 // Every application-wide holder, first outermost. A lookup by type finds the last entry of
 // that type and creates its holder then; holders live as long as the application. The one
@@ -51,9 +57,14 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(relatedTypeBlocType),
     lateEntry(eventInstanceBlocType),
     lateEntry(eventInstanceStatusBlocType),
+    lateEntry(warehouseBlocType),
+    lateEntry(warehouseItemCategoryBlocType),
+    lateEntry(warehouseTransactionsInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse')),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/warehouse-item-transaction')),
+    lateEntry(mokebInfoBlocType),
     entry(resultBlocType, () => new MasterBloc(() => new ResultEntity(), '/api/mowaqeb')),
+    lateEntry(mokebLocationBlocType),
     entry(splashBlocType, () => new SplashBloc()),
     entry(registerBlocType, () => new RegisterBloc()),
     entry(loginBlocType, () => new LoginBloc()),

@@ -1,0 +1,189 @@
+// The mokeb list at 5,000 records in the real screen, in a phone-sized Chromium: a key in the
+// name filter to the paint that shows the narrowed list (against the same keys over an empty
+// list), the frames of a scroll from top to bottom, the cards kept in the document, and what the
+// strict reader costs on top of JSON.parse for the same answer.
+import { chromium, type Page } from 'playwright-core';
+import { createDemoApp } from '../demo-backend/app';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, IDS } from '../demo-backend/seed';
+import type { DemoBackend } from '../demo-backend/server';
+import { MokebInfoEntity } from '../src/mokeb_info/mokeb_info_entity';
+import { buildAndServe, CHROMIUM_FLAGS, findChromium, PHONE } from './served_app';
+
+const COUNT = 5000;
+// 20 keys typed, then erased: 40 keys. Each typed key narrows the list further.
+const TYPED = 'حضرت ابوالفضل 108000';
+const [{ username }] = DEMO_ACCOUNTS;
+const auth = `Basic ${Buffer.from(`${username}:${DEMO_PASSWORD}`).toString('base64')}`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function median(values: number[]): number {
+  return percentile(values, 50);
+}
+
+async function seed(url: string, count: number): Promise<void> {
+  const res = await fetch(`${url}/api/mowaqeb/test-seed`, {
+    method: 'POST',
+    headers: { authorization: auth, 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!res.ok) throw new Error(`the backend refused the generated mokebs: ${res.status}`);
+}
+
+async function readVsParse(): Promise<number> {
+  const demo = createDemoApp({ baseUrl: 'http://127.0.0.1', testMode: true });
+  const post = (path: string, body: unknown) =>
+    demo.app.request(`http://127.0.0.1/api/mowaqeb/${path}`, {
+      method: 'POST',
+      headers: { authorization: auth, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('test-seed', { count: COUNT });
+  const text = await (await post('allMy', { uuid: IDS.campaign })).text();
+  let sink = 0;
+  const parse: number[] = [];
+  const read: number[] = [];
+  // In turns, so that drift of the machine touches both alike.
+  for (let i = 0; i < 31; i++) {
+    let start = performance.now();
+    sink += (JSON.parse(text) as unknown[]).length;
+    const parsed = performance.now() - start;
+    start = performance.now();
+    sink += (JSON.parse(text) as unknown[]).map((j) => new MokebInfoEntity().fromJson(j)).length;
+    const both = performance.now() - start;
+    if (i >= 6) {
+      parse.push(parsed);
+      read.push(both);
+    }
+  }
+  if (sink < 0) console.log('unreachable');
+  return median(read) / median(parse);
+}
+
+async function openList(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByLabel('شماره موبایل').and(page.locator(':enabled')).fill(DEMO_ACCOUNTS[0].phone);
+  await page.getByLabel('رمز عبور').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('button', { name: 'بانک اطلاعاتی مواکب', exact: true }).click();
+  await page.getByRole('heading', { name: 'لیست مواکب ثبت شده', exact: true }).waitFor();
+  await page.locator('article, section[aria-label="فهرست مواکب"] p').first().waitFor();
+  await page.mouse.move(10, 10);
+}
+
+// Key-down times, the post-paint time of every frame, and the times the list changed.
+const INSTRUMENT = `(() => {
+  const b = { keys: [], paints: [], changes: [] };
+  window.__bench = b;
+  // Typed Persian letters arrive as input without a key-down; every key, erasing too, starts
+  // with beforeinput.
+  document.addEventListener('beforeinput', (e) => b.keys.push(e.timeStamp), true);
+  const list = document.querySelector('section[aria-label="فهرست مواکب"]');
+  new MutationObserver(() => b.changes.push(performance.now())).observe(list, {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => b.paints.push(performance.now());
+  const frame = () => {
+    // A message posted in a frame's callback is handled after that frame is painted.
+    channel.port2.postMessage(0);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+async function keystrokes(page: Page): Promise<number[]> {
+  await page.evaluate(INSTRUMENT);
+  const field = page.getByLabel('نام موکب', { exact: true });
+  await field.click();
+  await page.waitForTimeout(300);
+  const keys = [...TYPED].concat(Array(TYPED.length).fill('Backspace'));
+  for (const key of keys) {
+    if (key === 'Backspace') await page.keyboard.press('Backspace');
+    else await page.keyboard.insertText(key);
+    await page.waitForTimeout(120);
+  }
+  const b = (await page.evaluate('window.__bench')) as {
+    keys: number[];
+    paints: number[];
+    changes: number[];
+  };
+  if (b.keys.length !== keys.length) throw new Error(`${b.keys.length} of ${keys.length} keys arrived`);
+  return latencies(b.keys, b);
+}
+
+function latencies(keys: number[], b: { paints: number[]; changes: number[] }): number[] {
+  return keys.map((t0, k) => {
+    const end = keys[k + 1] ?? Number.POSITIVE_INFINITY;
+    const last = b.changes.filter((c) => c >= t0 && c < end).at(-1) ?? t0;
+    const painted = b.paints.find((p) => p > last) ?? last;
+    return painted - t0;
+  });
+}
+
+// Scrolls the page from top to bottom, 300 pixels a frame (18,000 a second, a hard fling on a
+// phone), noting each frame's length and the most
+// cards in the document at once. Plain JavaScript in a string: the bench's own compiler would
+// add helpers to a function that the page does not have.
+const SCROLL = `new Promise((resolve) => {
+  // Lower pages stay in the document, hidden: the list's page is the one shown.
+  const main = [...document.querySelectorAll('main')].find((m) => m.offsetParent !== null);
+  main.scrollTop = 0;
+  const frames = [];
+  let last = 0;
+  let maxCards = 0;
+  const step = (t) => {
+    if (last) frames.push(t - last);
+    last = t;
+    maxCards = Math.max(maxCards, document.querySelectorAll('article').length);
+    if (main.scrollTop + main.clientHeight >= main.scrollHeight - 1) {
+      resolve({ frames, maxCards });
+      return;
+    }
+    main.scrollTop += 300;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function scroll(page: Page): Promise<{ frames: number[]; maxCards: number }> {
+  return (await page.evaluate(SCROLL)) as { frames: number[]; maxCards: number };
+}
+
+let backend: DemoBackend | undefined;
+try {
+  console.log(`mokeb_read_vs_json_parse: ${(await readVsParse()).toFixed(2)}`);
+  const executablePath = findChromium();
+  backend = await buildAndServe({ testMode: true });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
+  try {
+    const run = async (count: number) => {
+      await seed(backend!.url, count);
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await openList(page, backend!.url);
+      const keys = await keystrokes(page);
+      const result = { keys, frames: [] as number[], maxCards: 0 };
+      if (count > 0) Object.assign(result, await scroll(page));
+      await context.close();
+      return result;
+    };
+    const full = await run(COUNT);
+    const empty = await run(0);
+    const p95 = percentile(full.keys, 95);
+    console.log(`mokeb_keystroke_p95_ms: ${p95.toFixed(1)}`);
+    console.log(`mokeb_keystroke_vs_empty: ${(p95 / percentile(empty.keys, 95)).toFixed(2)}`);
+    console.log(`mokeb_scroll_frame_p95_ms: ${percentile(full.frames, 95).toFixed(1)}`);
+    console.log(`mokeb_cards_in_dom: ${full.maxCards}`);
+  } finally {
+    await browser.close();
+  }
+} catch (e) {
+  console.error(e);
+  process.exitCode = 1;
+} finally {
+  await backend?.close();
+}

@@ -1,0 +1,83 @@
+import { Filter } from '../master/filter';
+import type { MokebInfoEntity } from './mokeb_info_entity';
+
+// The six on-device narrowings of the mokeb list. Texts are compared lower-cased; the typed
+// value is trimmed, the mokeb's own text is not. A filter without a value keeps every mokeb
+// and serves to name its kind in a removal.
+
+abstract class TextFilter extends Filter<MokebInfoEntity> {
+  constructor(readonly value?: string | null) {
+    super();
+  }
+
+  protected abstract field(m: MokebInfoEntity): string | undefined;
+  protected abstract matches(field: string, value: string): boolean;
+
+  apply(items: readonly MokebInfoEntity[]): MokebInfoEntity[] {
+    const value = (this.value ?? '').trim().toLowerCase();
+    if (value === '') return items.slice();
+    return items.filter((m) => this.matches((this.field(m) ?? '').toLowerCase(), value));
+  }
+}
+
+export class FilterByMokebInfoName extends TextFilter {
+  protected field(m: MokebInfoEntity) {
+    return m.name;
+  }
+  protected matches(field: string, value: string) {
+    return field.includes(value);
+  }
+}
+
+export class FilterByMokebInfoProvidence extends TextFilter {
+  protected field(m: MokebInfoEntity) {
+    return m.providenceName;
+  }
+  protected matches(field: string, value: string) {
+    return field.includes(value);
+  }
+}
+
+// Exact: 12 lists neither 120 nor 012.
+export class FilterByMokebInfoColumn extends TextFilter {
+  protected field(m: MokebInfoEntity) {
+    return m.locationExtraInfo;
+  }
+  protected matches(field: string, value: string) {
+    return field === value;
+  }
+}
+
+abstract class ChoiceFilter extends Filter<MokebInfoEntity> {
+  constructor(readonly value?: boolean | null) {
+    super();
+  }
+
+  protected abstract test(m: MokebInfoEntity, value: boolean): boolean;
+
+  apply(items: readonly MokebInfoEntity[]): MokebInfoEntity[] {
+    const value = this.value;
+    if (value === undefined || value === null) return items.slice();
+    return items.filter((m) => this.test(m, value));
+  }
+}
+
+// A mokeb whose mark is unknown passes neither choice.
+export class FilterByMokebInfoFave extends ChoiceFilter {
+  protected test(m: MokebInfoEntity, value: boolean) {
+    return m.fave === value;
+  }
+}
+
+export class FilterByMokebInfoComment extends ChoiceFilter {
+  protected test(m: MokebInfoEntity, value: boolean) {
+    return m.comments.length > 0 === value;
+  }
+}
+
+// A comment without a reply list counts as having no reply.
+export class FilterByMokebInfoReply extends ChoiceFilter {
+  protected test(m: MokebInfoEntity, value: boolean) {
+    return m.comments.some((c) => (c.replies?.length ?? 0) > 0) === value;
+  }
+}
