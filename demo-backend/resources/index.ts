@@ -1,4 +1,5 @@
 import type { Resource } from '../resource';
+import { chatMessageResource } from './chatMessage';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
@@ -38,4 +39,5 @@ export const resources: Resource[] = [
   poosterResource,
   mowaqebResource,
   mowaqebLocationResource,
+  chatMessageResource,
 ];
