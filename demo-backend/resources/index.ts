@@ -1,4 +1,5 @@
 import type { Resource } from '../resource';
+import { chatMessageResource } from './chatMessage';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
@@ -40,4 +41,5 @@ export const resources: Resource[] = [
   poosterResource,
   mowaqebResource,
   mowaqebLocationResource,
+  chatMessageResource,
 ];

@@ -1,3 +1,4 @@
+import type { ChatScreenProps, CommentScreenProps } from '../../chat/screen_props';
 import type { VersionInfoEntity } from '../../version_check/version_info';
 import type { PersonRequest } from '../model/person_request';
 import { type LazyScreen, lazyScreen } from './lazy_screen';
@@ -27,6 +28,8 @@ export interface Destinations {
   AddMokebInfo?: LazyScreen<{ event: import('../model/event_entity').EventEntity }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
+  Chat: LazyScreen<ChatScreenProps>;
+  Comment: LazyScreen<CommentScreenProps>;
   PersonReport?: LazyScreen<{
     eventInstance: import('../../event_instance/event_instance_entity').EventInstanceEntity;
   }>;
@@ -94,5 +97,13 @@ export const destinations: Destinations = {
   Warehouse: lazyScreen(
     () => import('../../warehouse/warehouse_screen'),
     (m) => m.WarehouseScreen,
+  ),
+  Chat: lazyScreen(
+    () => import('../../chat/chat_screen'),
+    (m) => m.ChatScreen,
+  ),
+  Comment: lazyScreen(
+    () => import('../../chat/comment_screen'),
+    (m) => m.CommentScreen,
   ),
 };

@@ -1,3 +1,4 @@
+import { chatBlocType, commentBlocType } from '../../chat/bloc_types';
 import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
@@ -75,5 +76,7 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(registerBlocType),
     entry(loginBlocType, () => new LoginBloc()),
     lateEntry(receiveInformationScreenBlocType),
+    lateEntry(chatBlocType),
+    lateEntry(commentBlocType),
   ];
 }
