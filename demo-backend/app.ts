@@ -17,6 +17,7 @@ import {
   type ServerSettings,
 } from './resource';
 import { resources } from './resources';
+import { chatTestSwitch } from './resources/chatMessage';
 import { setDownloadFault } from './resources/warehouse';
 import { seedStore } from './seed';
 import { FLAG_NAMES, type Flags, type Store } from './store';
@@ -285,6 +286,8 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
       setDownloadFault(store, fault);
       return c.json({ ok: true });
     });
+    // The chat's test switches: its flags, one account's rights, a chat of n messages.
+    t.post('/chat', async (c) => c.json(chatTestSwitch(store, await c.req.json())));
     app.route('/__test', t);
   }
 

@@ -58,7 +58,7 @@ test('the workspace shows three tabs, counts unread messages once and refreshes 
 
     // The refresh asks again for what the places tab needs, and the count once more.
     const beforeRefresh = await logLength(e2e.backend);
-    await button(page, 'بروزرسانی').click();
+    await button(page, 'تازه کردن').click();
     await waitForPathSince(e2e.backend, '/api/chat/countUnreadMessage', beforeRefresh);
     await waitForPathSince(e2e.backend, '/api/place/allByEventAndMe', beforeRefresh);
     await settle(page);
@@ -73,7 +73,7 @@ test('the workspace shows three tabs, counts unread messages once and refreshes 
     await button(page, 'درخواست جدید').waitFor();
     await untilStill(page);
     const beforeIdeas = await logLength(e2e.backend);
-    await button(page, 'بروزرسانی').click();
+    await button(page, 'تازه کردن').click();
     await waitForPathSince(e2e.backend, '/api/ideaAndPossibilityCategory/tree', beforeIdeas);
     await untilStill(page);
     const ideaCalls = (await logSince(e2e.backend, beforeIdeas)).map(
@@ -90,6 +90,14 @@ test('the workspace shows three tabs, counts unread messages once and refreshes 
     );
     // The dialog opened once in the visit, though the count came again.
     assert.equal(await shown(page, 'شما 3 پیام خوانده نشده دارید').count(), 0);
+
+    // The bell opens the campaign's broadcast chat.
+    await button(page, 'پیام ها').click();
+    await page
+      .locator('h1')
+      .filter({ hasText: 'کانال اطلاع رسانی کمپین' })
+      .filter({ visible: true })
+      .waitFor({ timeout: 20000 });
     assertNoPageErrors(errors);
   });
 });

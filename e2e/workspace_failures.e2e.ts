@@ -54,7 +54,7 @@ test('an unreadable count shows no badge and the refresh asks again; unreadable 
     assert.equal(await shown(page, 'شما 3 پیام خوانده نشده دارید').count(), 0);
 
     const again = await logLength(e2e.backend);
-    await button(page, 'بروزرسانی').click();
+    await button(page, 'تازه کردن').click();
     await waitForPathSince(e2e.backend, '/api/chat/countUnreadMessage', again);
     await shown(page, 'شما 3 پیام خوانده نشده دارید').waitFor();
     await button(page, 'متوجه شدم').click();

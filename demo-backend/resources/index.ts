@@ -1,5 +1,6 @@
 import type { Resource } from '../resource';
 import { chatUnreadResource } from './chat_unread';
+import { chatMessageResource } from './chatMessage';
 import { cityResource } from './city';
 import { countryResource } from './country';
 import { eventResource } from './event';
@@ -8,6 +9,7 @@ import { eventInstanceStatusResource } from './eventInstanceStatus';
 import { ideaCategoryResource, ideaResource } from './ideaAndPossibility';
 import { mowaqebLocationResource, mowaqebResource } from './mowaqeb';
 import { personResource } from './person';
+import { personInfoResource } from './personInfo';
 import { personReportResource } from './personReport';
 import { placeResource } from './place';
 import { placeTypeResource } from './placeType';
@@ -33,6 +35,7 @@ export const resources: Resource[] = [
   eventResource,
   placeResource,
   placeTypeResource,
+  personInfoResource,
   eventInstanceResource,
   eventInstanceStatusResource,
   personReportResource,
@@ -41,6 +44,7 @@ export const resources: Resource[] = [
   poosterResource,
   mowaqebResource,
   mowaqebLocationResource,
+  chatMessageResource,
   chatUnreadResource,
   relatedResource,
   ideaResource,

@@ -7,6 +7,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ChatRefreshWidget } from '../chat/chat_widgets';
 import { type BlocType, useBloc, useBlocListener, useBlocState, useRegistry } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
@@ -32,7 +33,6 @@ import { CountUnreadMessagesRequest } from './count_unread_messages';
 import { IdeasList } from './ideas_list';
 import { InteractionList } from './interaction_list';
 import { PlaceList } from './place_list';
-import { RefreshIcon } from './refresh_icon';
 import { ScrollParentContext } from './scroll_parent';
 import {
   addCaption,
@@ -311,7 +311,7 @@ export function FarovelScreen({
       actions={
         <>
           <Bell text={badgeText(countState)} onTap={openChat} />
-          <RefreshIcon isLoading={countState instanceof MasterManageLoading} onTap={onRefresh} />
+          <ChatRefreshWidget isLoading={countState instanceof MasterManageLoading} onTap={onRefresh} />
         </>
       }
     >

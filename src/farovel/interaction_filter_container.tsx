@@ -65,7 +65,7 @@ function ListFilter<T extends Entity>({
       label={label}
       width={screenWidth * 0.4}
       isFilter
-      initialSelected={chosen}
+      initialSelection={chosen}
       onChanged={onChanged}
     />
   );

@@ -1,4 +1,6 @@
 import { isJsonObject } from '../common/model/json_reader';
+import { VerifyEntity } from '../common/model/verify_entity';
+import type { Backend } from '../master/backend';
 import { SECURITY_INFO_KEY } from '../master/non_api_bloc';
 import type { Preferences } from '../platform/types';
 
@@ -18,4 +20,16 @@ export function securityInfoText(answer: unknown): string {
 
 export function storeSecurityInfo(preferences: Preferences, answer: unknown): Promise<void> {
   return preferences.set(SECURITY_INFO_KEY, securityInfoText(answer));
+}
+
+// Asks "/api/verify" anew and stores the answer, for every holder that must refresh the flags:
+// a failed call leaves the stored answer as it was; an unreadable one is stored and then fails.
+export async function verifyAndStore(
+  networkService: Pick<Backend, 'sendPostRequestToServer'>,
+  preferences: Preferences,
+  options?: Parameters<Backend['sendPostRequestToServer']>[1],
+): Promise<VerifyEntity> {
+  const answer = await networkService.sendPostRequestToServer('/api/verify', options);
+  await storeSecurityInfo(preferences, answer);
+  return new VerifyEntity().fromJson(answer);
 }

@@ -1,7 +1,6 @@
 import { Bloc, blocType, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
-import { VerifyEntity } from '../common/model/verify_entity';
-import { storeSecurityInfo } from '../login/security_info';
+import { verifyAndStore } from '../login/security_info';
 import { defaultBackend, type Backend as MasterBackend } from '../master/backend';
 import { DEFAULT_API_BASE_URL, setApiBaseUrl } from '../network_service/api_base_url';
 import { platform } from '../platform';
@@ -86,11 +85,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async _verifyEventHandler(emit: Emitter<SplashState>): Promise<void> {
     emit(new SplashLoading());
     try {
-      const answer = await this.networkService.sendPostRequestToServer('/api/verify', {
-        timeoutMs: SPLASH_TIMEOUT_MS,
-      });
-      await storeSecurityInfo(this.preferences, answer);
-      new VerifyEntity().fromJson(answer);
+      await verifyAndStore(this.networkService, this.preferences, { timeoutMs: SPLASH_TIMEOUT_MS });
       emit(new SplashSuccess());
     } catch (error) {
       emit(new SplashError(failureText(error)));

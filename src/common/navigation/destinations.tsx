@@ -1,3 +1,4 @@
+import type { ChatScreenProps, CommentScreenProps } from '../../chat/screen_props';
 import type { VersionInfoEntity } from '../../version_check/version_info';
 import type { PersonRequest } from '../model/person_request';
 import { type LazyScreen, lazyScreen } from './lazy_screen';
@@ -15,6 +16,7 @@ export interface Destinations {
   VersionUpdate: LazyScreen<{ versionInfo: VersionInfoEntity }>;
   // Features, set as they land.
   JoinInCampaign?: LazyScreen<{ user: import('../model/person_entity').PersonEntity }>;
+  ReceiveInfo?: LazyScreen<{ user: import('../model/person_entity').PersonEntity }>;
   Farovel?: LazyScreen<{
     showFilters: boolean;
     showInteractionsTab?: boolean;
@@ -26,16 +28,13 @@ export interface Destinations {
   AddMokebInfo?: LazyScreen<{ event: import('../model/event_entity').EventEntity }>;
   EventInstance?: LazyScreen<{ showProvinceFilter?: boolean }>;
   Warehouse?: LazyScreen<object>;
+  Chat: LazyScreen<ChatScreenProps>;
+  Comment: LazyScreen<CommentScreenProps>;
   PersonReport?: LazyScreen<{
     eventInstance: import('../../event_instance/event_instance_entity').EventInstanceEntity;
   }>;
   AddPersonReport?: LazyScreen<{ eventInstanceUuid: string }>;
   MapScreen?: LazyScreen<{ event?: import('../model/event_entity').EventEntity }>;
-  Chat?: LazyScreen<{
-    title?: string;
-    canSend: boolean;
-    chat: import('../model/chat_entity').ChatEntity;
-  }>;
   // The campaign workspace's own screens.
   AddInteraction: LazyScreen<{
     event: import('../model/event_entity').EventEntity;
@@ -74,6 +73,14 @@ export const destinations: Destinations = {
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
   ),
+  JoinInCampaign: lazyScreen(
+    () => import('../../farovel/join_in_campaign_screen'),
+    (m) => m.JoinInCampaignScreen,
+  ),
+  ReceiveInfo: lazyScreen(
+    () => import('../../farovel/receive_info_screen'),
+    (m) => m.ReceiveInfoScreen,
+  ),
   EventInstance: lazyScreen(
     () => import('../../event_instance/event_instance_screen'),
     (m) => m.EventInstanceScreen,
@@ -101,6 +108,14 @@ export const destinations: Destinations = {
   Warehouse: lazyScreen(
     () => import('../../warehouse/warehouse_screen'),
     (m) => m.WarehouseScreen,
+  ),
+  Chat: lazyScreen(
+    () => import('../../chat/chat_screen'),
+    (m) => m.ChatScreen,
+  ),
+  Comment: lazyScreen(
+    () => import('../../chat/comment_screen'),
+    (m) => m.CommentScreen,
   ),
   Farovel: lazyScreen(
     () => import('../../farovel/farovel_screen'),

@@ -315,4 +315,22 @@ describe('MainNestedDropdown', () => {
     );
     expect(field()).toHaveValue('ک');
   });
+
+  it('ticks an initial selection by item equality, unreported, and unticks from it', async () => {
+    const items = ['الف', 'ب', 'ج'];
+    const onChanged = vi.fn();
+    render(
+      <MainMultyDropdown
+        items={items}
+        label="موارد"
+        onChanged={onChanged}
+        initialSelection={['ج', 'الف', 'د']}
+      />,
+    );
+    expect(combo()).toHaveTextContent('انتخاب شده (2)');
+    expect(onChanged).not.toHaveBeenCalled();
+    await userEvent.click(combo());
+    await userEvent.click(screen.getByRole('option', { name: 'ج' }));
+    expect(onChanged).toHaveBeenLastCalledWith(['الف']);
+  });
 });

@@ -263,6 +263,24 @@ describe('MainRadioButton', () => {
     expect(screen.queryByLabelText('شرح')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith(2, null);
   });
+
+  it('shows an initial yes with its description, unreported, and goes on from there', async () => {
+    const onChanged = vi.fn();
+    render(
+      <MainRadioButton
+        question="آیا؟"
+        descriptionLabel="شرح"
+        showDescriptionOnYes
+        initialAnswer={2}
+        onChanged={onChanged}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'بله' })).toBeChecked();
+    expect(screen.getByLabelText('شرح')).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('radio', { name: 'خیر' }));
+    expect(onChanged).toHaveBeenCalledWith(1, null);
+  });
 });
 
 describe('searchCountries', () => {

@@ -29,8 +29,18 @@ export interface MainMultyDropdownProps<T> {
   showDescription?: boolean;
   descriptionLabel?: string;
   descriptionController?: TextController;
-  // The selection to start with, for a control that is built anew over a reloaded list.
-  initialSelected?: readonly T[];
+  // The choices to show ticked first, as far as the items hold them; never reported.
+  initialSelection?: readonly T[];
+}
+
+// The items that an initial selection names, in the selection's order.
+export function startSelection<T>(items: readonly T[], initial: readonly T[] | undefined): T[] {
+  const found: T[] = [];
+  for (const wanted of initial ?? []) {
+    const item = items.find((i) => sameItem(i, wanted));
+    if (item !== undefined && !found.some((f) => sameItem(f, item))) found.push(item);
+  }
+  return found;
 }
 
 // Several choices; the field shows how many are chosen and a form finds it invalid when
@@ -44,10 +54,10 @@ export function MainMultyDropdown<T>({
   showDescription = false,
   descriptionLabel,
   descriptionController,
-  initialSelected,
+  initialSelection,
 }: MainMultyDropdownProps<T>) {
   const { screenWidth } = useScreenSize();
-  const [selected, setSelected] = useState<T[]>(() => (initialSelected ? [...initialSelected] : []));
+  const [selected, setSelected] = useState<T[]>(() => startSelection(items, initialSelection));
   const error = useFormField<T[]>(
     (value) => (value && value.length > 0 ? null : MULTI_EMPTY_ERROR),
     () => selected,

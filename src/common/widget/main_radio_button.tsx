@@ -19,9 +19,12 @@ export interface MainRadioButtonProps {
   showDescriptionOnYes?: boolean;
   onChanged: (answer: number, description: string | null) => void;
   descriptionValidator?: FieldValidator<string>;
+  // The answer to show first (a question shown again keeps its earlier answer); never reported.
+  initialAnswer?: number;
 }
 
-// A yes-or-no question that starts at "no" and reports only the user's taps.
+// A yes-or-no question that starts at "no" (or at its initial answer) and reports only the
+// user's taps.
 export function MainRadioButton({
   question,
   descriptionController,
@@ -29,8 +32,9 @@ export function MainRadioButton({
   showDescriptionOnYes = false,
   onChanged,
   descriptionValidator,
+  initialAnswer,
 }: MainRadioButtonProps) {
-  const [answer, setAnswer] = useState(ANSWER_NO);
+  const [answer, setAnswer] = useState(initialAnswer === ANSWER_YES ? ANSWER_YES : ANSWER_NO);
   // Without a controller of the screen the description still takes text, only nobody reads it.
   const ownController = useTextController();
   const choose = (value: number) => {

@@ -1,3 +1,4 @@
+import { chatBlocType, commentBlocType } from '../../chat/bloc_types';
 import { entry, lateEntry } from '../../common/bloc';
 import { CityEntity } from '../../common/model/city_entity';
 import { CountryEntity } from '../../common/model/country_entity';
@@ -9,10 +10,13 @@ import { ProvidenceEntity } from '../../common/model/providence_entity';
 import { ResultEntity } from '../../common/model/result_entity';
 import { eventInstanceBlocType, eventInstanceStatusBlocType } from '../../event_instance/bloc_types';
 import {
+  completePersonInfoBlocType,
   countUnreadMessagesBlocType,
   ideaBlocType,
   ideaCategoryBlocType,
+  infoEnumBlocType,
   interactionBlocType,
+  receiveInformationScreenBlocType,
   relatedPersonBlocType,
 } from '../../farovel/bloc_types';
 import { LoginBloc, loginBlocType } from '../../login/login_bloc';
@@ -68,6 +72,8 @@ export function providers(): ReturnType<typeof entry>[] {
     lateEntry(eventInstanceStatusBlocType),
     lateEntry(ideaBlocType),
     lateEntry(ideaCategoryBlocType),
+    lateEntry(infoEnumBlocType),
+    lateEntry(completePersonInfoBlocType),
     lateEntry(warehouseBlocType),
     lateEntry(warehouseItemCategoryBlocType),
     lateEntry(warehouseTransactionsInfoBlocType),
@@ -79,5 +85,8 @@ export function providers(): ReturnType<typeof entry>[] {
     entry(splashBlocType, () => new SplashBloc()),
     lateEntry(registerBlocType),
     entry(loginBlocType, () => new LoginBloc()),
+    lateEntry(receiveInformationScreenBlocType),
+    lateEntry(chatBlocType),
+    lateEntry(commentBlocType),
   ];
 }

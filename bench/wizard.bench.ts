@@ -1,0 +1,125 @@
+// A keystroke in a field of the enrolment wizard, whose five steps stay mounted, against one in
+// a lone text field: the median time from the input event to the drawn field, Chromium at 4x
+// CPU slowdown, on a production build of a bench page.
+import { createReadStream, existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_FLAGS, findChromium, PHONE, ROOT } from './served_app';
+
+const PAGE_ROOT = join(ROOT, 'bench', 'keystroke');
+const OUT = join(ROOT, 'dist-bench-keystroke');
+const FIELD = 'استان/ایالت (محل سکونت)';
+const WARM_UP = 10;
+const KEYSTROKES = 60;
+const ROUNDS = 3;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+};
+
+function serve(dir: string) {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const file = join(dir, path === '/' ? 'index.html' : decodeURIComponent(path));
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise<{ url: string; close: () => void }>((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      done({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
+    }),
+  );
+}
+
+// Each keystroke: set the input's value as typing does, send the input event, wait for React's
+// commit (a microtask after the event) and for style and layout of the result.
+async function medianKeystroke(page: Page): Promise<number> {
+  const input = page.getByLabel(FIELD, { exact: true }).filter({ visible: true });
+  await input.waitFor();
+  await input.focus();
+  return input.evaluate(
+    async (el, { warmUp, count }) => {
+      const field = el as HTMLInputElement;
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      const times: number[] = [];
+      for (let i = 0; i < warmUp + count; i++) {
+        const start = performance.now();
+        setter?.call(field, `${field.value}ب`);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        await Promise.resolve();
+        await Promise.resolve();
+        void document.body.getBoundingClientRect();
+        const time = performance.now() - start;
+        if (i >= warmUp) times.push(time);
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      }
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)];
+    },
+    { warmUp: WARM_UP, count: KEYSTROKES },
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  await build({
+    root: PAGE_ROOT,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  });
+  const server = await serve(OUT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_FLAGS,
+    headless: true,
+  });
+  try {
+    const measure = async (hash: string): Promise<number> => {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${server.url}/${hash}`);
+      const median = await medianKeystroke(page);
+      await context.close();
+      return median;
+    };
+    // Alternating rounds, so that a busy moment of the machine falls on both sides.
+    const lones: number[] = [];
+    const wizards: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      lones.push(await measure('#lone'));
+      wizards.push(await measure('#wizard'));
+    }
+    const lone = median(lones);
+    const wizard = median(wizards);
+    console.log(`wizard_keystroke_ratio: ${(wizard / lone).toFixed(2)}`);
+    console.log(`wizard_keystroke_ms: ${wizard.toFixed(2)}`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,221 @@
+import { Bloc, type Emitter } from '../common/bloc';
+import { failureText } from '../common/model/failure';
+import { FileType } from '../common/model/file_type';
+import { type Backend, defaultBackend } from '../master/backend';
+import { ChatMessageEntity, type ChatReaderPersonEntity, type ChatResponseEntity } from './chat_model';
+import type {
+  ChatDeleteMessageRequest,
+  ChatDownloadRequest,
+  ChatMessagesRequest,
+  NeedRequestToSendSeenRequest,
+  SendMessageRequest,
+} from './chat_requests';
+import { MessagingCalls } from './messaging_calls';
+
+export abstract class ChatEvent {}
+export class SendMessageEvent extends ChatEvent {
+  constructor(readonly request: SendMessageRequest) {
+    super();
+  }
+}
+export class GetMessagesEvent extends ChatEvent {
+  constructor(readonly request: ChatMessagesRequest) {
+    super();
+  }
+}
+export class NeedRequestToSendSeenEvent extends ChatEvent {
+  constructor(readonly request: NeedRequestToSendSeenRequest) {
+    super();
+  }
+}
+export class NeedRequestToGetReadersEvent extends ChatEvent {
+  constructor(readonly request: NeedRequestToSendSeenRequest) {
+    super();
+  }
+}
+export class ChatDownloadEvent extends ChatEvent {
+  constructor(readonly request: ChatDownloadRequest) {
+    super();
+  }
+}
+export class ChatDeleteMessageEvent extends ChatEvent {
+  constructor(readonly request: ChatDeleteMessageRequest) {
+    super();
+  }
+}
+
+// Every state but the first carries the event it answers, so a screen takes only its own.
+export abstract class ChatState {
+  constructor(readonly event?: ChatEvent) {}
+}
+export class ChatInitial extends ChatState {}
+export class GetMessagesLoading extends ChatState {}
+export class GetMessagesSuccess extends ChatState {
+  readonly messages: ChatMessageEntity[];
+  constructor(
+    readonly response: ChatResponseEntity,
+    event: ChatEvent,
+  ) {
+    super(event);
+    this.messages = response.messages;
+  }
+}
+export class GetMessagesError extends ChatState {
+  constructor(
+    readonly message: string,
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+export class SendMessageLoading extends ChatState {
+  constructor(
+    readonly pendingMessage: ChatMessageEntity,
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+export class SendMessageSuccess extends ChatState {}
+export class SendMessageError extends ChatState {
+  constructor(
+    readonly message: string,
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+export class NeedRequestToSendSeenLoading extends ChatState {}
+export class NeedRequestToSendSeenSuccess extends ChatState {}
+export class NeedRequestToSendSeenError extends ChatState {
+  constructor(
+    readonly message: string,
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+export class NeedRequestToGetReadersLoading extends ChatState {}
+export class NeedRequestToGetReadersSuccess extends ChatState {
+  constructor(
+    readonly readers: ChatReaderPersonEntity[],
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+export class NeedRequestToGetReadersError extends ChatState {
+  constructor(
+    readonly message: string,
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+export class ChatDownloadLoading extends ChatState {}
+export class ChatDownloadSuccess extends ChatState {}
+export class ChatDownloadError extends ChatState {
+  constructor(
+    readonly message: string,
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+export class ChatDeleteMessageLoading extends ChatState {}
+export class ChatDeleteMessageSuccess extends ChatState {}
+export class ChatDeleteMessageError extends ChatState {
+  constructor(
+    readonly message: string,
+    event: ChatEvent,
+  ) {
+    super(event);
+  }
+}
+
+// The copy shown while a chat message is on its way.
+export function chatPendingCopy(request: SendMessageRequest): ChatMessageEntity {
+  const file = request.file;
+  return new ChatMessageEntity({
+    uuid: '',
+    haveFile: file !== undefined,
+    fileType: file !== undefined ? FileType.FILE : undefined,
+    fileDisplayName: file?.fileName ?? '',
+    textMessage: request.model.textMessage,
+    commentAble: request.model.commentAble ?? undefined,
+    commentsLength: 0,
+    showTime: false,
+    seenCount: 0,
+    isSending: true,
+  });
+}
+
+async function run<S>(
+  emit: Emitter<S>,
+  loading: S,
+  call: () => Promise<S>,
+  failed: (text: string) => S,
+): Promise<void> {
+  emit(loading);
+  try {
+    emit(await call());
+  } catch (error) {
+    emit(failed(failureText(error)));
+  }
+}
+
+// The broadcast chat's calls. It keeps no messages: the screens keep their lists.
+export class ChatBloc extends Bloc<ChatEvent, ChatState> {
+  constructor(backend: Backend = defaultBackend()) {
+    super(new ChatInitial());
+    const calls = new MessagingCalls(backend);
+    this.on(SendMessageEvent, (e, emit) =>
+      run(
+        emit,
+        new SendMessageLoading(chatPendingCopy(e.request), e),
+        () => calls.send(e.request).then(() => new SendMessageSuccess(e)),
+        (t) => new SendMessageError(t, e),
+      ),
+    );
+    this.on(GetMessagesEvent, (e, emit) =>
+      run(
+        emit,
+        new GetMessagesLoading(e),
+        async () => new GetMessagesSuccess(await calls.page(e.request), e),
+        (t) => new GetMessagesError(t, e),
+      ),
+    );
+    this.on(NeedRequestToSendSeenEvent, (e, emit) =>
+      run(
+        emit,
+        new NeedRequestToSendSeenLoading(e),
+        () => calls.read(e.request).then(() => new NeedRequestToSendSeenSuccess(e)),
+        (t) => new NeedRequestToSendSeenError(t, e),
+      ),
+    );
+    this.on(NeedRequestToGetReadersEvent, (e, emit) =>
+      run(
+        emit,
+        new NeedRequestToGetReadersLoading(e),
+        async () => new NeedRequestToGetReadersSuccess(await calls.readers(e.request), e),
+        (t) => new NeedRequestToGetReadersError(t, e),
+      ),
+    );
+    this.on(ChatDownloadEvent, (e, emit) =>
+      run(
+        emit,
+        new ChatDownloadLoading(e),
+        () => calls.download(e.request).then(() => new ChatDownloadSuccess(e)),
+        (t) => new ChatDownloadError(t, e),
+      ),
+    );
+    this.on(ChatDeleteMessageEvent, (e, emit) =>
+      run(
+        emit,
+        new ChatDeleteMessageLoading(e),
+        () => calls.delete(e.request).then(() => new ChatDeleteMessageSuccess(e)),
+        (t) => new ChatDeleteMessageError(t, e),
+      ),
+    );
+  }
+}

@@ -1,0 +1,213 @@
+import CommentIcon from '@mui/icons-material/Comment';
+import CommentsDisabledIcon from '@mui/icons-material/CommentsDisabled';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
+import { useBloc, useBlocListener } from '../common/bloc';
+import { navigationService } from '../common/navigation';
+import { ListDialog } from '../common/widget/list_dialog';
+import { PageScaffold } from '../common/widget/page_scaffold';
+import { toastSuccessMessage } from '../common/widget/toast';
+import { toPersianDateVerbose } from '../extension/persian_date_verbose_format';
+import { platform } from '../platform';
+import { chatBlocType } from './bloc_types';
+import { BubbleMessage } from './bubble_message';
+import {
+  ChatDeleteMessageError,
+  ChatDeleteMessageEvent,
+  GetMessagesError,
+  GetMessagesEvent,
+  GetMessagesLoading,
+  GetMessagesSuccess,
+  NeedRequestToGetReadersEvent,
+  NeedRequestToGetReadersSuccess,
+  NeedRequestToSendSeenEvent,
+  SendMessageError,
+  SendMessageEvent,
+  SendMessageLoading,
+  SendMessageSuccess,
+} from './chat_bloc';
+import { DARK_GREEN } from './chat_colors';
+import type { ChatMessageEntity, ChatReaderPersonEntity } from './chat_model';
+import './chat_providers';
+import { NeedRequestToSendSeenRequest } from './chat_requests';
+import { BubbleMessageDateWidget, ChatRefreshWidget, ShowMessageOptionsDialog } from './chat_widgets';
+import { MessageBarWidget } from './message_bar_widget';
+import type { ChatScreenProps } from './screen_props';
+import type { ThreadFamily } from './thread_controller';
+import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
+import { AttachAction, firstIndexOf, threadRows, useStableTaps, useThread } from './use_thread';
+
+export type { ChatScreenProps };
+
+const NO_MESSAGES = 'هنوز پیامی موجود نیست';
+
+// Copies a message's text; the confirmation shows only when the clipboard took it.
+export function copyText(text: string): void {
+  platform.clipboard.writeText(text).then(
+    () => toastSuccessMessage('متن کپی شد'),
+    (error) => console.error('The clipboard refused the text:', error),
+  );
+}
+
+// The broadcast chat of a campaign event.
+export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
+  const bloc = useBloc(chatBlocType);
+  const family = useMemo<ThreadFamily>(
+    () => ({
+      bloc,
+      getMessages: (r) => new GetMessagesEvent(r),
+      sendMessage: (r) => new SendMessageEvent(r),
+      sendSeen: (r) => new NeedRequestToSendSeenEvent(r),
+      deleteMessage: (r) => new ChatDeleteMessageEvent(r),
+      GetMessagesLoading,
+      GetMessagesSuccess,
+      GetMessagesError,
+      SendMessageLoading,
+      SendMessageSuccess,
+      SendMessageError,
+      DeleteError: ChatDeleteMessageError,
+    }),
+    [bloc],
+  );
+  const { controller, textController } = useThread({ family, chatUuid: chat.uuid ?? '', pagingShare: 0.6 });
+
+  useBlocListener(bloc, (state) => {
+    if (
+      state instanceof NeedRequestToGetReadersSuccess &&
+      controller.isOwnCall(state) &&
+      state.readers.length > 0
+    ) {
+      void navigationService.showDialog(
+        <ListDialog<ChatReaderPersonEntity>
+          title="خوانندگان پیام"
+          items={state.readers}
+          titleOf={(r) => r.personName ?? ''}
+          subtitleOf={(r) => (r.date ? toPersianDateVerbose(r.date) : '')}
+          confirmText="تایید"
+        />,
+      );
+    }
+  });
+
+  const openOptions = (m: ChatMessageEntity) => {
+    const canCopy = m.showTextMessage === true;
+    const canEdit = m.editable === true;
+    const canDelete = m.deletable === true;
+    const canListReaders = m.getReadersAble === true;
+    if (!(canCopy || canEdit || canDelete || canListReaders)) return;
+    const then = (action: () => void) => () => {
+      navigationService.pop();
+      action();
+    };
+    void navigationService.showDialog(
+      <ShowMessageOptionsDialog
+        canCopy={canCopy}
+        canEdit={canEdit}
+        canDelete={canDelete}
+        canListReaders={canListReaders}
+        onCopy={then(() => copyText(m.textMessage ?? ''))}
+        onEdit={then(() => {
+          controller.startEdit(m);
+          textController.text = m.textMessage ?? '';
+        })}
+        onDelete={then(() => controller.delete(m))}
+        onListReaders={then(() => {
+          if (m.uuid)
+            controller.sendOwn(new NeedRequestToGetReadersEvent(new NeedRequestToSendSeenRequest(m.uuid)));
+        })}
+      />,
+      { dismissible: true },
+    );
+  };
+
+  const tapOf = useStableTaps(openOptions);
+  const rows = threadRows(controller);
+  const oldestKey = rows[0]?.key;
+  let body: React.ReactNode;
+  if (controller.status === 'error') body = <CentredText text={controller.errorText} />;
+  else if (controller.status === 'waiting') body = <CentredSpinner />;
+  else if (rows.length === 0) body = <CentredText text={NO_MESSAGES} />;
+  else
+    body = (
+      <ThreadListView
+        key={controller.generation}
+        rows={rows}
+        firstItemIndex={firstIndexOf(controller)}
+        loadingOlder={controller.loadingOlder}
+        pagingShare={0.6}
+        scrollToNewest={controller.scrollToNewest}
+        onNearOldest={() => controller.requestOlder()}
+        onFullyVisible={(m) => controller.receipt(m)}
+        renderRow={(row) =>
+          row.message.showDateOfTheDay === true ? (
+            <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />
+          ) : (
+            <BubbleMessage
+              chat={chat}
+              message={row.message}
+              // The row under the spinner waits for the page it is loading.
+              onTap={controller.loadingOlder && row.key === oldestKey ? undefined : tapOf(row.message)}
+            />
+          )
+        }
+      />
+    );
+
+  const editing = controller.editing;
+  return (
+    <PageScaffold
+      title={title ?? 'گفتگو ها'}
+      scrollable={false}
+      actions={<ChatRefreshWidget isLoading={false} onTap={() => controller.refresh()} />}
+    >
+      <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        {canSend ? (
+          <MessageBarWidget
+            actions={[
+              <AttachAction key="attach" controller={controller} />,
+              <IconButton
+                key="comments"
+                aria-label="امکان نظر"
+                aria-pressed={controller.allowComments}
+                onClick={() => controller.toggleComments()}
+                sx={{ color: controller.allowComments ? DARK_GREEN : 'grey.500' }}
+              >
+                {controller.allowComments ? <CommentIcon /> : <CommentsDisabledIcon />}
+              </IconButton>,
+            ]}
+            editing={editing !== undefined}
+            editText={editing?.message.textMessage ?? ''}
+            hasAttachment={controller.attachment !== undefined}
+            attachmentName={controller.attachment?.fileName ?? ''}
+            onSend={(text) => controller.send(text)}
+            onCancelEdit={() => {
+              textController.clear();
+              controller.cancelEdit();
+            }}
+            onRemoveAttachment={() => controller.setAttachment(undefined)}
+            textController={textController}
+          />
+        ) : (
+          <Box
+            sx={{
+              height: 62,
+              bgcolor: 'grey.100',
+              borderTop: '1px solid',
+              borderColor: 'grey.400',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, color: DARK_GREEN }}>
+              تنها ادمین ها مجاز به گفتگو هستند
+            </Typography>
+          </Box>
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}

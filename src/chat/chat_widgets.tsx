@@ -1,0 +1,83 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
+import { LoadingIndicator } from '../common/widget/loading_indicator';
+
+// A day separator: its text as the backend gives it, on a grey chip across the row.
+export function BubbleMessageDateWidget({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: '15px' }}>
+      <Box sx={{ bgcolor: 'grey.500', color: 'grey.50', borderRadius: 3, px: 1.5, py: 0.25, fontSize: 14 }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+// The refresh action of the chat's app bars; the workspace shows it turning while it counts.
+export function ChatRefreshWidget({ isLoading, onTap }: { isLoading: boolean; onTap?: () => void }) {
+  return (
+    <Box
+      style={{ marginLeft: 10 }}
+      sx={{ width: 35, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {isLoading ? (
+        <LoadingIndicator width={30} height={30} />
+      ) : (
+        <IconButton aria-label="تازه کردن" onClick={onTap} sx={{ p: 0, color: 'inherit' }}>
+          <RefreshIcon sx={{ fontSize: 30 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+export interface ShowMessageOptionsDialogProps {
+  canCopy: boolean;
+  canEdit: boolean;
+  canDelete: boolean;
+  canListReaders: boolean;
+  onCopy: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  onListReaders: () => void;
+}
+
+// The options of one message, each only when allowed, with short dividers between groups.
+export function ShowMessageOptionsDialog(props: ShowMessageOptionsDialogProps) {
+  const entries: { text: string; action: () => void; show: boolean }[] = [
+    { text: 'کپی', action: props.onCopy, show: props.canCopy },
+    { text: 'ویرایش', action: props.onEdit, show: props.canEdit },
+    { text: 'حذف', action: props.onDelete, show: props.canDelete },
+    { text: 'مشاهده خوانندگان پیام', action: props.onListReaders, show: props.canListReaders },
+  ];
+  // A divider follows copy when anything else shows; edit and delete, and delete and readers,
+  // are divided only when both stand.
+  const dividerAfter = [
+    props.canCopy && (props.canEdit || props.canDelete || props.canListReaders),
+    props.canEdit && props.canDelete,
+    props.canDelete && props.canListReaders,
+    false,
+  ];
+  return (
+    <Box dir="rtl" sx={{ py: 1, minWidth: 240 }}>
+      {entries.map((e, i) =>
+        e.show ? (
+          <Fragment key={e.text}>
+            <ButtonBase
+              onClick={e.action}
+              sx={{ width: '100%', justifyContent: 'flex-start', px: 3, py: 1.5 }}
+            >
+              <Typography sx={{ fontSize: 16 }}>{e.text}</Typography>
+            </ButtonBase>
+            {dividerAfter[i] && <Divider sx={{ mx: 3, borderColor: 'grey.300' }} />}
+          </Fragment>
+        ) : null,
+      )}
+    </Box>
+  );
+}

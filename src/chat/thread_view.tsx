@@ -1,0 +1,207 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { LoadingIndicator } from '../common/widget/loading_indicator';
+import { pastPagingThreshold } from './chat_list';
+import type { ChatMessageEntity } from './chat_model';
+
+export interface ThreadRow {
+  key: string;
+  message: ChatMessageEntity;
+  // Only message rows (not day separators, not pending copies) count for read receipts.
+  receipt: boolean;
+}
+
+export interface ThreadListViewProps {
+  // Oldest first: the reversed chat draws its newest row at the bottom.
+  rows: ThreadRow[];
+  // Lowered by the number of rows added at the top, so that the reading position stays.
+  firstItemIndex: number;
+  loadingOlder: boolean;
+  pagingShare: number;
+  scrollToNewest: number;
+  onNearOldest: () => void;
+  onFullyVisible: (message: ChatMessageEntity) => void;
+  renderRow: (row: ThreadRow) => ReactNode;
+}
+
+export const FIRST_INDEX = 1_000_000;
+
+const CHECK_DELAY_MS = 120;
+
+interface ListContext {
+  loadingOlder: boolean;
+}
+
+// The spinner above the oldest row while an older page is on its way. Its place keeps one
+// height, shown or not, so that the rows under it never move when it comes and goes.
+function OlderSpinner({ context }: { context?: ListContext }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 46 }}>
+      {context?.loadingOlder ? <LoadingIndicator /> : null}
+    </Box>
+  );
+}
+
+const LIST_COMPONENTS = { Header: OlderSpinner };
+
+// A row counts as read when nearly all of it shows, or when it fills the list's box (a message
+// taller than the screen can never show whole).
+function fullyVisible(row: DOMRect, box: DOMRect): boolean {
+  const shown = Math.min(row.bottom, box.bottom) - Math.max(row.top, box.top);
+  if (shown <= 0) return false;
+  return shown >= row.height * 0.99 || shown >= box.height * 0.99;
+}
+
+export function ThreadListView(props: ThreadListViewProps) {
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const inView = useRef(new Map<Element, ChatMessageEntity>());
+  const elements = useRef(new Map<string, { el: Element; message: ChatMessageEntity }>());
+  const latest = useRef(props);
+  latest.current = props;
+  const frame = useRef(0);
+  // Nothing is judged before the list has reached its newest row for the first time.
+  const ready = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one observer for the list's life
+  const observer = useMemo(
+    () =>
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            for (const entry of entries) {
+              const message = [...elements.current.values()].find((v) => v.el === entry.target)?.message;
+              if (entry.isIntersecting && message) inView.current.set(entry.target, message);
+              else inView.current.delete(entry.target);
+            }
+            schedule();
+          }),
+    [],
+  );
+
+  const check = useCallback(() => {
+    frame.current = 0;
+    const el = scroller.current;
+    // A screen stacked above hides this list: a hidden list has no extent to judge.
+    if (!el || !ready.current || el.clientHeight === 0) return;
+    const max = el.scrollHeight - el.clientHeight;
+    const fromNewest = max - el.scrollTop;
+    if (pastPagingThreshold(fromNewest, Math.max(0, max), latest.current.pagingShare))
+      latest.current.onNearOldest();
+    const box = el.getBoundingClientRect();
+    for (const [rowEl, message] of inView.current) {
+      if (rowEl.isConnected && fullyVisible(rowEl.getBoundingClientRect(), box))
+        latest.current.onFullyVisible(message);
+    }
+  }, []);
+
+  function schedule() {
+    // Judged a little after the scroll rather than in every frame: reading the rows' places
+    // right after the list has moved them would make each frame lay the page out twice.
+    if (frame.current === 0) frame.current = window.setTimeout(check, CHECK_DELAY_MS);
+  }
+
+  useEffect(
+    () => () => {
+      observer?.disconnect();
+      window.clearTimeout(frame.current);
+    },
+    [observer],
+  );
+  // Every merge may leave a short list that does not fill its box: test the threshold again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the rows
+  useEffect(() => schedule(), [props.rows]);
+  // A send asks for the newest row; its pending row arrives a moment later, so the scroll goes
+  // with the rows that follow the ask.
+  const shownNewest = useRef(props.scrollToNewest);
+  useEffect(() => {
+    if (props.scrollToNewest === shownNewest.current) return;
+    if (props.rows.at(-1)?.message.isSending !== true) return;
+    shownNewest.current = props.scrollToNewest;
+    // Gliding works over a screen or so; from far up the rows between are not measured yet.
+    const el = scroller.current;
+    const far = el ? el.scrollHeight - el.clientHeight - el.scrollTop > el.clientHeight : false;
+    virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: far ? 'auto' : 'smooth', align: 'end' });
+  }, [props.scrollToNewest, props.rows]);
+
+  // One ref callback per row for the list's life: a new one at every draw would take each row
+  // out of the observer and put it back.
+  const refs = useRef(
+    new Map<string, { message: ChatMessageEntity; ref: (el: HTMLElement | null) => void }>(),
+  );
+  const rowRef = (row: ThreadRow) => {
+    const cached = refs.current.get(row.key);
+    if (cached && cached.message === row.message) return cached.ref;
+    const ref = (el: HTMLElement | null) => {
+      const old = elements.current.get(row.key);
+      if (old && old.el !== el) {
+        observer?.unobserve(old.el);
+        inView.current.delete(old.el);
+        elements.current.delete(row.key);
+      }
+      if (el && row.receipt) {
+        elements.current.set(row.key, { el, message: row.message });
+        observer?.observe(el);
+      }
+    };
+    refs.current.set(row.key, { message: row.message, ref });
+    return ref;
+  };
+
+  return (
+    <Virtuoso
+      ref={virtuoso}
+      style={{ height: '100%' }}
+      data={props.rows}
+      firstItemIndex={props.firstItemIndex}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      alignToBottom
+      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      atBottomStateChange={(atBottom) => {
+        // Two frames later the first layout has settled.
+        if (atBottom && !ready.current) {
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              ready.current = true;
+              schedule();
+            }),
+          );
+        }
+      }}
+      computeItemKey={(_, row) => row.key}
+      scrollerRef={(el) => {
+        if (scroller.current === el) return;
+        scroller.current?.removeEventListener('scroll', schedule);
+        scroller.current = el instanceof HTMLElement ? el : null;
+        scroller.current?.addEventListener('scroll', schedule, { passive: true });
+      }}
+      // No extra viewport: with one, a prepended page of rows taller than guessed moves the view.
+      overscan={200}
+      context={{ loadingOlder: props.loadingOlder }}
+      components={LIST_COMPONENTS}
+      itemContent={(_, row) => (
+        <div ref={rowRef(row)} data-row={row.key}>
+          {props.renderRow(row)}
+        </div>
+      )}
+    />
+  );
+}
+
+export function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography sx={{ color: 'grey.600', textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingIndicator />
+    </Box>
+  );
+}
