@@ -1,8 +1,8 @@
 // The broadcast chat on 1,200 messages in a phone-sized Chromium with the CPU slowed four
 // times: scrolling frames, the cost of prepending an older page early and late, whether the
 // reading position moves, how many rows stay in the DOM, and how many read receipts travel
-// at once. The chat is opened from the test page as the workspace will open it, built for
-// production and served by the demo backend in test mode.
+// at once. The chat is opened from a page of its own (bench/chat_page) with the props the
+// workspace's bell gives it, built for production and served by the demo backend in test mode.
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Page } from 'playwright-core';
@@ -89,7 +89,7 @@ async function main(): Promise<void> {
   try {
     await build({
       configFile: false,
-      root: join(ROOT, 'e2e', 'chat_page'),
+      root: join(ROOT, 'bench', 'chat_page'),
       base: './',
       plugins: [react()],
       logLevel: 'error',

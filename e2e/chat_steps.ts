@@ -1,114 +1,81 @@
-// The chat's journeys open it from a test-only page (e2e/chat_page) served by Vite's dev
-// server, which hands "/api" on to the demo backend in test mode.
-import { join } from 'node:path';
-import { after, before, beforeEach } from 'node:test';
-import react from '@vitejs/plugin-react';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { type DemoBackend, startDemoBackend } from '../demo-backend/server';
-import { quickTimeouts, untilStill } from './app_steps';
-import {
-  BackendControls,
-  CHROMIUM_FLAGS,
-  E2E_BACKEND_URL,
-  E2E_PORT,
-  findChromium,
-  PHONE,
-  ROOT,
-  SCREENSHOT_DIR,
-} from './harness';
+// The chat's journeys open it as a user does: signed in as 09120000001 (who owns messages of
+// the campaign chat), home, "سامانه سفیران", "سفیران ثابت", then the workspace's bell.
+import type { Page } from 'playwright-core';
+import { ACCOUNT, button, logInAndReachHome, quickTimeouts, shown, untilStill } from './app_steps';
+import { type BackendControls, setupJourneys } from './harness';
 
 export const CHAT_UUID = '00000000-0000-4000-8000-000000000601';
+const CHAT_TITLE = 'کانال اطلاع رسانی کمپین';
 
 export interface ChatE2E {
   backend: BackendControls;
   // The test switches of the chat resource.
   chatSwitch(body: Record<string, unknown>): Promise<void>;
-  open(): Promise<Page>;
   journey(name: string, steps: (page: Page) => Promise<void>): Promise<void>;
-  readonly base: string;
-  readonly browser: Browser;
+}
+
+// Home, the workspace, its unread dialog if any, then the bell.
+async function openChatFromWorkspace(page: Page): Promise<void> {
+  await logInAndReachHome(page, ACCOUNT.everything.phone);
+  await button(page, 'سامانه سفیران').click();
+  await button(page, 'سفیران ثابت').click();
+  // The workspace's code is fetched on this first opening: allow a busy machine its time.
+  await page
+    .locator('h1')
+    .filter({ hasText: 'سامانه سفیران' })
+    .filter({ visible: true })
+    .waitFor({ timeout: 20000 });
+  // A count above 0 opens its dialog once; the badge shows the count when it has come.
+  const badge = page.getByTestId('unread-badge');
+  await badge.waitFor({ state: 'attached' });
+  const count = (await badge.textContent()) ?? '';
+  if (count !== '' && count !== '0') {
+    await shown(page, `شما ${count} پیام خوانده نشده دارید`).waitFor();
+    await button(page, 'متوجه شدم').click();
+    await shown(page, `شما ${count} پیام خوانده نشده دارید`).waitFor({ state: 'detached' });
+  }
 }
 
 export function setupChat(): ChatE2E {
-  let backendServer: DemoBackend | undefined;
-  let dev: ViteDevServer | undefined;
-  let browser: Browser | undefined;
-  let base = '';
-  const contexts: BrowserContext[] = [];
-  const backend = new BackendControls(E2E_BACKEND_URL);
-
-  before(async () => {
-    backendServer = await startDemoBackend({ port: E2E_PORT, host: '127.0.0.1', testMode: true });
-    dev = await createServer({
-      configFile: false,
-      root: join(ROOT, 'e2e', 'chat_page'),
-      cacheDir: join(ROOT, 'node_modules', '.vite-chat-page'),
-      plugins: [react()],
-      logLevel: 'error',
-      server: {
-        host: '127.0.0.1',
-        port: E2E_PORT + 100,
-        strictPort: false,
-        fs: { allow: [ROOT] },
-        proxy: { '/api': E2E_BACKEND_URL },
-      },
-    });
-    await dev.listen();
-    base = dev.resolvedUrls!.local[0];
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true });
-  });
-
-  beforeEach(async () => {
-    await backend.reset();
-  });
-
-  after(async () => {
-    for (const c of contexts) await c.close().catch(() => {});
-    await browser?.close();
-    await dev?.close();
-    await backendServer?.close();
-  });
-
-  const open = async () => {
-    const context = await browser!.newContext({ ...PHONE });
-    contexts.push(context);
-    const page = await context.newPage();
-    quickTimeouts(page);
-    page.setDefaultTimeout(15000);
-    await page.goto(base);
-    return page;
-  };
+  const e2e = setupJourneys();
+  const { backend } = e2e;
 
   return {
     backend,
-    get base() {
-      return base;
-    },
-    get browser() {
-      return browser!;
-    },
     async chatSwitch(body) {
-      const res = await fetch(`${E2E_BACKEND_URL}/__test/chat`, {
+      const res = await fetch(`${e2e.url}/__test/chat`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
       if (!res.ok) throw new Error(`chat switch refused: ${await res.text()}`);
     },
-    open,
     async journey(name, steps) {
-      const page = await open();
+      // Past the join question: straight to the workspace.
+      await backend.flags(ACCOUNT.everything.username, {
+        needFillPersonInformation: false,
+        acceptedPersonInformation: true,
+      });
+      const { page } = await e2e.openApp();
+      quickTimeouts(page);
+      page.setDefaultTimeout(15000);
       try {
+        await openChatFromWorkspace(page);
+        await button(page, 'پیام ها').click();
+        await page
+          .locator('h1')
+          .filter({ hasText: CHAT_TITLE })
+          .filter({ visible: true })
+          .waitFor({ timeout: 20000 });
+        await shown(page, CHAT_TITLE).first().waitFor();
         await steps(page);
       } finally {
         await untilStill(page).catch(() => {});
-        await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) }).catch(() => {});
+        await e2e.screenshot(page, name).catch(() => '');
       }
     },
   };
 }
-
 export const bubble = (page: Page, text: string) =>
   page.locator('[data-message]').filter({ hasText: text }).filter({ visible: true });
 

@@ -1,6 +1,7 @@
-// A test-only page that opens the broadcast chat the way the campaign workspace will: the
-// app's shell, signed in as 09120000001, the chat of the first event that has one. It is
-// served by Vite's dev server in the browser journeys and never part of the app's build.
+// A bench-only page that opens the broadcast chat with what the workspace's bell hands it: the
+// app's shell, signed in as 09120000001, the chat of the first event that has one, with no
+// sign-in or workspace before it to measure. It is built by bench/chat.bench.ts alone and never
+// part of the app's build.
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import '../../src/index.css';
 import { createRoot } from 'react-dom/client';
