@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 import type { DemoBackend } from '../demo-backend/server';
 import { BENCH_DIST, buildAndServe, CHROMIUM_FLAGS, findChromium, PHONE } from './served_app';
 
-const LIGHTHOUSE_RUNS = 3;
+// LIGHTHOUSE_RUNS=0 prints the sizes alone, for a quick look.
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
 async function startJavaScript(url: string, executablePath: string): Promise<string[]> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
@@ -75,7 +76,7 @@ try {
   console.log(`login_start_js_files: ${scripts.length}`);
   const scores: number[] = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) scores.push(await performanceScore(backend.url, chromePath));
-  console.log(`login_lighthouse_performance: ${median(scores).toFixed(2)}`);
+  if (scores.length > 0) console.log(`login_lighthouse_performance: ${median(scores).toFixed(2)}`);
 } catch (e) {
   console.error(e);
   process.exitCode = 1;

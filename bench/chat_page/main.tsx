@@ -9,6 +9,7 @@ import { BlocProvider, BlocRegistry } from '../../src/common/bloc';
 import { EventEntity } from '../../src/common/model/event_entity';
 import { navigationService } from '../../src/common/navigation';
 import { destinations } from '../../src/common/navigation/destinations';
+import '../../src/common/navigation/feature_destinations';
 import { MyApp } from '../../src/logic/api/my_app';
 import { providers } from '../../src/logic/api/providers';
 import { setApiBaseUrl } from '../../src/network_service/api_base_url';

@@ -10,6 +10,7 @@ import type { ResultEntity } from '../common/model/result_entity';
 import type { VerifyEntity } from '../common/model/verify_entity';
 import { navigationService, useRoute } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
+import '../common/navigation/feature_destinations';
 import { ConfirmDialog } from '../common/widget/confirm_dialog';
 import { MainButton } from '../common/widget/main_button';
 import { MainDrawer, RED_ACCENT } from '../common/widget/main_drawer';

@@ -48,7 +48,9 @@ export interface Destinations {
   }>;
 }
 
-export const destinations: Destinations = {
+// The first pages' entries; the features' are added by feature_destinations.tsx, which the home
+// screen loads, before any screen that opens a feature can be shown.
+export const destinations = {
   Login: lazyScreen(
     () => import('../../login/login_screen'),
     (m) => m.LoginScreen,
@@ -73,68 +75,4 @@ export const destinations: Destinations = {
     () => import('../../version_check/version_update_screen'),
     (m) => m.VersionUpdateScreen,
   ),
-  JoinInCampaign: lazyScreen(
-    () => import('../../farovel/join_in_campaign_screen'),
-    (m) => m.JoinInCampaignScreen,
-  ),
-  ReceiveInfo: lazyScreen(
-    () => import('../../farovel/receive_info_screen'),
-    (m) => m.ReceiveInfoScreen,
-  ),
-  EventInstance: lazyScreen(
-    () => import('../../event_instance/event_instance_screen'),
-    (m) => m.EventInstanceScreen,
-  ),
-  PersonReport: lazyScreen(
-    () => import('../../person_report/person_report_screen'),
-    (m) => m.PersonReportScreen,
-  ),
-  AddPersonReport: lazyScreen(
-    () => import('../../add_person_report/add_person_report_screen'),
-    (m) => m.AddPersonReportScreen,
-  ),
-  Pooster: lazyScreen(
-    () => import('../../pooster/pooster_screen'),
-    (m) => m.PoosterScreen,
-  ),
-  MokebInfo: lazyScreen(
-    () => import('../../mokeb_info/mokeb_info_screen'),
-    (m) => m.MokebInfoScreen,
-  ),
-  AddMokebInfo: lazyScreen(
-    () => import('../../mokeb_info/add_mokeb_info_screen'),
-    (m) => m.AddMokebInfoScreen,
-  ),
-  Warehouse: lazyScreen(
-    () => import('../../warehouse/warehouse_screen'),
-    (m) => m.WarehouseScreen,
-  ),
-  Chat: lazyScreen(
-    () => import('../../chat/chat_screen'),
-    (m) => m.ChatScreen,
-  ),
-  Comment: lazyScreen(
-    () => import('../../chat/comment_screen'),
-    (m) => m.CommentScreen,
-  ),
-  Farovel: lazyScreen(
-    () => import('../../farovel/farovel_screen'),
-    (m) => m.FarovelScreen,
-  ),
-  AddInteraction: lazyScreen(
-    () => import('../../farovel/add_interaction_screen'),
-    (m) => m.AddInteractionScreen,
-  ),
-  AddIdeas: lazyScreen(
-    () => import('../../farovel/add_ideas_screen'),
-    (m) => m.AddIdeasScreen,
-  ),
-  MapScreen: lazyScreen(
-    () => import('../../add_place/map_screen'),
-    (m) => m.MapScreen,
-  ),
-  AddPlace: lazyScreen(
-    () => import('../../add_place/add_place_screen'),
-    (m) => m.AddPlaceScreen,
-  ),
-};
+} as Destinations;
