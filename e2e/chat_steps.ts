@@ -1,7 +1,7 @@
 // The chat's journeys open it as a user does: signed in as 09120000001 (who owns messages of
 // the campaign chat), home, "سامانه سفیران", "سفیران ثابت", then the workspace's bell.
 import type { Page } from 'playwright-core';
-import { ACCOUNT, button, logInAndReachHome, quickTimeouts, shown, untilStill } from './app_steps';
+import { ACCOUNT, button, logInAndReachHome, quickTimeouts, shown, toast, untilStill } from './app_steps';
 import { type BackendControls, setupJourneys } from './harness';
 
 export const CHAT_UUID = '00000000-0000-4000-8000-000000000601';
@@ -34,6 +34,8 @@ async function openChatFromWorkspace(page: Page): Promise<void> {
     await button(page, 'متوجه شدم').click();
     await shown(page, `شما ${count} پیام خوانده نشده دارید`).waitFor({ state: 'detached' });
   }
+  // The sign-in toast would lie over the composer, and a pointer resting on it keeps it open.
+  await toast(page, 'ورود شما با موفقیت انجام شد').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 export function setupChat(): ChatE2E {
