@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '../common/bloc';
-import { failureText } from '../common/model/failure';
+import { Bloc } from '../common/bloc';
 import { FileType } from '../common/model/file_type';
 import { type Backend, defaultBackend } from '../master/backend';
 import { ChatMessageEntity, type ChatReaderPersonEntity, type ChatResponseEntity } from './chat_model';
@@ -10,7 +9,7 @@ import type {
   NeedRequestToSendSeenRequest,
   SendMessageRequest,
 } from './chat_requests';
-import { MessagingCalls } from './messaging_calls';
+import { callRound, MessagingCalls } from './messaging_calls';
 
 export abstract class ChatEvent {}
 export class SendMessageEvent extends ChatEvent {
@@ -150,71 +149,63 @@ export function chatPendingCopy(request: SendMessageRequest): ChatMessageEntity 
   });
 }
 
-async function run<S>(
-  emit: Emitter<S>,
-  loading: S,
-  call: () => Promise<S>,
-  failed: (text: string) => S,
-): Promise<void> {
-  emit(loading);
-  try {
-    emit(await call());
-  } catch (error) {
-    emit(failed(failureText(error)));
-  }
-}
-
 // The broadcast chat's calls. It keeps no messages: the screens keep their lists.
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   constructor(backend: Backend = defaultBackend()) {
     super(new ChatInitial());
     const calls = new MessagingCalls(backend);
-    this.on(SendMessageEvent, (e, emit) =>
-      run(
-        emit,
-        new SendMessageLoading(chatPendingCopy(e.request), e),
-        () => calls.send(e.request).then(() => new SendMessageSuccess(e)),
-        (t) => new SendMessageError(t, e),
+    this.on(
+      SendMessageEvent,
+      callRound(
+        (e) => calls.send(e.request),
+        (e) => new SendMessageLoading(chatPendingCopy(e.request), e),
+        (_, e) => new SendMessageSuccess(e),
+        (t, e) => new SendMessageError(t, e),
       ),
     );
-    this.on(GetMessagesEvent, (e, emit) =>
-      run(
-        emit,
-        new GetMessagesLoading(e),
-        async () => new GetMessagesSuccess(await calls.page(e.request), e),
-        (t) => new GetMessagesError(t, e),
+    this.on(
+      GetMessagesEvent,
+      callRound(
+        (e) => calls.page(e.request),
+        (e) => new GetMessagesLoading(e),
+        (answer, e) => new GetMessagesSuccess(answer, e),
+        (t, e) => new GetMessagesError(t, e),
       ),
     );
-    this.on(NeedRequestToSendSeenEvent, (e, emit) =>
-      run(
-        emit,
-        new NeedRequestToSendSeenLoading(e),
-        () => calls.read(e.request).then(() => new NeedRequestToSendSeenSuccess(e)),
-        (t) => new NeedRequestToSendSeenError(t, e),
+    this.on(
+      NeedRequestToSendSeenEvent,
+      callRound(
+        (e) => calls.read(e.request),
+        (e) => new NeedRequestToSendSeenLoading(e),
+        (_, e) => new NeedRequestToSendSeenSuccess(e),
+        (t, e) => new NeedRequestToSendSeenError(t, e),
       ),
     );
-    this.on(NeedRequestToGetReadersEvent, (e, emit) =>
-      run(
-        emit,
-        new NeedRequestToGetReadersLoading(e),
-        async () => new NeedRequestToGetReadersSuccess(await calls.readers(e.request), e),
-        (t) => new NeedRequestToGetReadersError(t, e),
+    this.on(
+      NeedRequestToGetReadersEvent,
+      callRound(
+        (e) => calls.readers(e.request),
+        (e) => new NeedRequestToGetReadersLoading(e),
+        (answer, e) => new NeedRequestToGetReadersSuccess(answer, e),
+        (t, e) => new NeedRequestToGetReadersError(t, e),
       ),
     );
-    this.on(ChatDownloadEvent, (e, emit) =>
-      run(
-        emit,
-        new ChatDownloadLoading(e),
-        () => calls.download(e.request).then(() => new ChatDownloadSuccess(e)),
-        (t) => new ChatDownloadError(t, e),
+    this.on(
+      ChatDownloadEvent,
+      callRound(
+        (e) => calls.download(e.request),
+        (e) => new ChatDownloadLoading(e),
+        (_, e) => new ChatDownloadSuccess(e),
+        (t, e) => new ChatDownloadError(t, e),
       ),
     );
-    this.on(ChatDeleteMessageEvent, (e, emit) =>
-      run(
-        emit,
-        new ChatDeleteMessageLoading(e),
-        () => calls.delete(e.request).then(() => new ChatDeleteMessageSuccess(e)),
-        (t) => new ChatDeleteMessageError(t, e),
+    this.on(
+      ChatDeleteMessageEvent,
+      callRound(
+        (e) => calls.delete(e.request),
+        (e) => new ChatDeleteMessageLoading(e),
+        (_, e) => new ChatDeleteMessageSuccess(e),
+        (t, e) => new ChatDeleteMessageError(t, e),
       ),
     );
   }

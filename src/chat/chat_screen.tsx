@@ -33,11 +33,18 @@ import type { ChatMessageEntity, ChatReaderPersonEntity } from './chat_model';
 import './chat_providers';
 import { NeedRequestToSendSeenRequest } from './chat_requests';
 import { BubbleMessageDateWidget, ChatRefreshWidget, ShowMessageOptionsDialog } from './chat_widgets';
-import { MessageBarWidget } from './message_bar_widget';
 import type { ChatScreenProps } from './screen_props';
 import type { ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
-import { AttachAction, firstIndexOf, threadRows, useStableTaps, useThread } from './use_thread';
+import {
+  AttachAction,
+  afterClosing,
+  firstIndexOf,
+  ThreadComposer,
+  threadRows,
+  useStableTaps,
+  useThread,
+} from './use_thread';
 
 export type { ChatScreenProps };
 
@@ -97,23 +104,19 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
     const canDelete = m.deletable === true;
     const canListReaders = m.getReadersAble === true;
     if (!(canCopy || canEdit || canDelete || canListReaders)) return;
-    const then = (action: () => void) => () => {
-      navigationService.pop();
-      action();
-    };
     void navigationService.showDialog(
       <ShowMessageOptionsDialog
         canCopy={canCopy}
         canEdit={canEdit}
         canDelete={canDelete}
         canListReaders={canListReaders}
-        onCopy={then(() => copyText(m.textMessage ?? ''))}
-        onEdit={then(() => {
+        onCopy={afterClosing(() => copyText(m.textMessage ?? ''))}
+        onEdit={afterClosing(() => {
           controller.startEdit(m);
           textController.text = m.textMessage ?? '';
         })}
-        onDelete={then(() => controller.delete(m))}
-        onListReaders={then(() => {
+        onDelete={afterClosing(() => controller.delete(m))}
+        onListReaders={afterClosing(() => {
           if (m.uuid)
             controller.sendOwn(new NeedRequestToGetReadersEvent(new NeedRequestToSendSeenRequest(m.uuid)));
         })}
@@ -155,7 +158,6 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
       />
     );
 
-  const editing = controller.editing;
   return (
     <PageScaffold
       title={title ?? 'گفتگو ها'}
@@ -165,7 +167,7 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
       <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
         {canSend ? (
-          <MessageBarWidget
+          <ThreadComposer
             actions={[
               <AttachAction key="attach" controller={controller} />,
               <IconButton
@@ -178,16 +180,7 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
                 {controller.allowComments ? <CommentIcon /> : <CommentsDisabledIcon />}
               </IconButton>,
             ]}
-            editing={editing !== undefined}
-            editText={editing?.message.textMessage ?? ''}
-            hasAttachment={controller.attachment !== undefined}
-            attachmentName={controller.attachment?.fileName ?? ''}
-            onSend={(text) => controller.send(text)}
-            onCancelEdit={() => {
-              textController.clear();
-              controller.cancelEdit();
-            }}
-            onRemoveAttachment={() => controller.setAttachment(undefined)}
+            controller={controller}
             textController={textController}
           />
         ) : (

@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '../common/bloc';
-import { failureText } from '../common/model/failure';
+import { Bloc } from '../common/bloc';
 import { FileType } from '../common/model/file_type';
 import { type Backend, defaultBackend } from '../master/backend';
 import { ChatMessageEntity, type ChatResponseEntity } from './chat_model';
@@ -10,7 +9,7 @@ import type {
   NeedRequestToSendSeenRequest,
   SendMessageRequest,
 } from './chat_requests';
-import { MessagingCalls } from './messaging_calls';
+import { callRound, MessagingCalls } from './messaging_calls';
 
 export abstract class CommentEvent {}
 export class SendMessageEvent extends CommentEvent {
@@ -127,63 +126,54 @@ export function commentPendingCopy(request: SendMessageRequest): ChatMessageEnti
     : new ChatMessageEntity({ ...common, textMessage: request.model.textMessage });
 }
 
-async function run<S>(
-  emit: Emitter<S>,
-  loading: S,
-  call: () => Promise<S>,
-  failed: (text: string) => S,
-): Promise<void> {
-  emit(loading);
-  try {
-    emit(await call());
-  } catch (error) {
-    emit(failed(failureText(error)));
-  }
-}
-
 // The comment threads' calls; like the chat's holder it keeps no messages.
 export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   constructor(backend: Backend = defaultBackend()) {
     super(new CommentInitial());
     const calls = new MessagingCalls(backend);
-    this.on(SendMessageEvent, (e, emit) =>
-      run(
-        emit,
-        new SendMessageLoading(commentPendingCopy(e.request), e),
-        () => calls.send(e.request).then(() => new SendMessageSuccess(e)),
-        (t) => new SendMessageError(t, e),
+    this.on(
+      SendMessageEvent,
+      callRound(
+        (e) => calls.send(e.request),
+        (e) => new SendMessageLoading(commentPendingCopy(e.request), e),
+        (_, e) => new SendMessageSuccess(e),
+        (t, e) => new SendMessageError(t, e),
       ),
     );
-    this.on(GetMessagesEvent, (e, emit) =>
-      run(
-        emit,
-        new GetMessagesLoading(e),
-        async () => new GetMessagesSuccess(await calls.page(e.request), e),
-        (t) => new GetMessagesError(t, e),
+    this.on(
+      GetMessagesEvent,
+      callRound(
+        (e) => calls.page(e.request),
+        (e) => new GetMessagesLoading(e),
+        (answer, e) => new GetMessagesSuccess(answer, e),
+        (t, e) => new GetMessagesError(t, e),
       ),
     );
-    this.on(NeedRequestToSendSeenEvent, (e, emit) =>
-      run(
-        emit,
-        new NeedRequestToSendSeenLoading(e),
-        () => calls.read(e.request).then(() => new NeedRequestToSendSeenSuccess(e)),
-        (t) => new NeedRequestToSendSeenError(t, e),
+    this.on(
+      NeedRequestToSendSeenEvent,
+      callRound(
+        (e) => calls.read(e.request),
+        (e) => new NeedRequestToSendSeenLoading(e),
+        (_, e) => new NeedRequestToSendSeenSuccess(e),
+        (t, e) => new NeedRequestToSendSeenError(t, e),
       ),
     );
-    this.on(CommentDownloadEvent, (e, emit) =>
-      run(
-        emit,
-        new CommentDownloadLoading(e),
-        () => calls.download(e.request).then(() => new CommentDownloadSuccess(e)),
-        (t) => new CommentDownloadError(t, e),
+    this.on(
+      CommentDownloadEvent,
+      callRound(
+        (e) => calls.download(e.request),
+        (e) => new CommentDownloadLoading(e),
+        (_, e) => new CommentDownloadSuccess(e),
+        (t, e) => new CommentDownloadError(t, e),
       ),
     );
-    this.on(CommentDeleteMessageEvent, (e, emit) =>
-      run(
-        emit,
-        new CommentDeleteMessageLoading(e),
-        () => calls.delete(e.request).then(() => new CommentDeleteMessageSuccess(e)),
-        (t) => new CommentDeleteMessageError(t, e),
+    this.on(
+      CommentDeleteMessageEvent,
+      callRound(
+        (e) => calls.delete(e.request),
+        (e) => new CommentDeleteMessageLoading(e),
+        (_, e) => new CommentDeleteMessageSuccess(e),
+        (t, e) => new CommentDeleteMessageError(t, e),
       ),
     );
   }

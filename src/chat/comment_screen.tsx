@@ -22,11 +22,18 @@ import {
   SendMessageLoading,
   SendMessageSuccess,
 } from './comment_bloc';
-import { MessageBarWidget } from './message_bar_widget';
 import type { CommentScreenProps } from './screen_props';
 import type { ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView, type ThreadRow } from './thread_view';
-import { AttachAction, firstIndexOf, threadRows, useStableTaps, useThread } from './use_thread';
+import {
+  AttachAction,
+  afterClosing,
+  firstIndexOf,
+  ThreadComposer,
+  threadRows,
+  useStableTaps,
+  useThread,
+} from './use_thread';
 
 export type { CommentScreenProps };
 
@@ -69,10 +76,6 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
 
   const openOptions = (m: ChatMessageEntity) => {
     if (m.editable !== true) return;
-    const then = (action: () => void) => () => {
-      navigationService.pop();
-      action();
-    };
     void navigationService.showDialog(
       <ShowMessageOptionsDialog
         canCopy={false}
@@ -80,8 +83,8 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
         canDelete={m.deletable === true}
         canListReaders={false}
         onCopy={() => {}}
-        onEdit={then(() => startEdit(m))}
-        onDelete={then(() => controller.delete(m))}
+        onEdit={afterClosing(() => startEdit(m))}
+        onDelete={afterClosing(() => controller.delete(m))}
         onListReaders={() => {}}
       />,
       { dismissible: true },
@@ -145,7 +148,6 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
       />
     );
 
-  const editing = controller.editing;
   return (
     <PageScaffold
       title={title ?? 'گفتگو ها'}
@@ -154,18 +156,9 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
     >
       <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-        <MessageBarWidget
+        <ThreadComposer
           actions={[<AttachAction key="attach" controller={controller} />]}
-          editing={editing !== undefined}
-          editText={editing?.message.textMessage ?? ''}
-          hasAttachment={controller.attachment !== undefined}
-          attachmentName={controller.attachment?.fileName ?? ''}
-          onSend={(text) => controller.send(text)}
-          onCancelEdit={() => {
-            textController.clear();
-            controller.cancelEdit();
-          }}
-          onRemoveAttachment={() => controller.setAttachment(undefined)}
+          controller={controller}
           textController={textController}
         />
       </Box>

@@ -1,3 +1,4 @@
+import type { Emitter } from '../common/bloc';
 import { failureText, NetworkFailure } from '../common/model/failure';
 import { JsonReadError } from '../common/model/json_reader';
 import type { Backend } from '../master/backend';
@@ -85,4 +86,21 @@ export class MessagingCalls {
       ChatShortResponseEntity.fromJson(readOptionalObject(answer, 'delete'));
     });
   }
+}
+
+// One call of a messaging holder: its loading state, then the state of its answer or of its failure.
+export function callRound<E, A, S>(
+  call: (event: E) => Promise<A>,
+  loading: (event: E) => S,
+  answered: (answer: A, event: E) => S,
+  failed: (text: string, event: E) => S,
+): (event: E, emit: Emitter<S>) => Promise<void> {
+  return async (event, emit) => {
+    emit(loading(event));
+    try {
+      emit(answered(await call(event), event));
+    } catch (error) {
+      emit(failed(failureText(error), event));
+    }
+  };
 }

@@ -1,11 +1,13 @@
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { navigationService } from '../common/navigation';
 import { CompleteFileRequest } from '../common/request/complete_file_request';
-import { useTextController } from '../common/widget/text_controller';
+import { type TextController, useTextController } from '../common/widget/text_controller';
 import { platform } from '../platform';
 import { DARK_GREEN } from './chat_colors';
 import type { ChatMessageEntity } from './chat_model';
+import { MessageBarWidget } from './message_bar_widget';
 import { type ThreadConfig, ThreadController } from './thread_controller';
 import { FIRST_INDEX, type ThreadRow } from './thread_view';
 
@@ -103,4 +105,41 @@ export function useStableTaps(action: (m: ChatMessageEntity) => void): (m: ChatM
     }
     return tap;
   }, []);
+}
+
+// The composer of a thread, bound to its visit's controller.
+export function ThreadComposer({
+  controller,
+  textController,
+  actions,
+}: {
+  controller: ThreadController;
+  textController: TextController;
+  actions: ReactNode[];
+}) {
+  const editing = controller.editing;
+  return (
+    <MessageBarWidget
+      actions={actions}
+      editing={editing !== undefined}
+      editText={editing?.message.textMessage ?? ''}
+      hasAttachment={controller.attachment !== undefined}
+      attachmentName={controller.attachment?.fileName ?? ''}
+      onSend={(text) => controller.send(text)}
+      onCancelEdit={() => {
+        textController.clear();
+        controller.cancelEdit();
+      }}
+      onRemoveAttachment={() => controller.setAttachment(undefined)}
+      textController={textController}
+    />
+  );
+}
+
+// An option of the message dialog: the dialog closes before the option runs.
+export function afterClosing(action: () => void): () => void {
+  return () => {
+    navigationService.pop();
+    action();
+  };
 }

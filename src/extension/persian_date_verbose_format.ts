@@ -1,6 +1,7 @@
 import { getDate, getMonth, getYear } from 'date-fns-jalali';
 
-const MONTHS = [
+// The Jalali months' names, Farvardin first.
+export const JALALI_MONTHS = [
   'فروردین',
   'اردیبهشت',
   'خرداد',
@@ -92,7 +93,7 @@ export function toPersianDateVerbose(text: string): string {
   if (!date) return '';
   const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
   const day = getDate(date);
-  const month = MONTHS[getMonth(date)];
+  const month = JALALI_MONTHS[getMonth(date)];
   const year = getYear(date);
   return `${convertToPersianDigits(String(day))} ${month} ${convertToPersianDigits(String(year))} - ${convertToPersianDigits(time)}`;
 }

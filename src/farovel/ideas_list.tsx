@@ -1,39 +1,22 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
 import { DeleteRequest } from '../common/request/delete_request';
-import { RequestByUuid } from '../common/request/request_by_uuid';
-import { ConfirmDialog } from '../common/widget/confirm_dialog';
 import { TextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
-import {
-  ApplyFilterEvent,
-  GetAllByUuidRequestEvent,
-  ManageEvent,
-  type MasterEvent,
-  RemoveFilterEvent,
-} from '../master/master_event';
-import {
-  MasterError,
-  MasterLoading,
-  MasterManageError,
-  MasterManageSuccess,
-  type MasterState,
-  MasterSuccessAll,
-} from '../master/master_state';
+import { ApplyFilterEvent, ManageEvent, type MasterEvent, RemoveFilterEvent } from '../master/master_event';
+import { MasterManageError, MasterManageSuccess, MasterSuccessAll } from '../master/master_state';
 import { ideaBlocType } from './bloc_types';
+import { confirmDeletion, DELETED_TEXT, isListState, ListArea, useEventListLoad } from './event_list_parts';
 import { FilterByIdeaIsMine } from './filters';
 import type { IdeaEntity } from './idea_entity';
 import { IdeaItem } from './idea_item';
 import { IdeaReplyDialog } from './idea_reply_dialog';
 import { IdeaManageRequest } from './idea_requests';
 import { IdeasFilterContainer } from './ideas_filter_container';
-import { DELETE_QUESTION, DELETED_TEXT } from './interaction_list';
 import { isOwn } from './own_manage';
 import { VirtualRows } from './virtual_rows';
 
@@ -42,23 +25,12 @@ export const NO_IDEAS_TEXT = 'مقداری وجود ندارد';
 const IDEAS_PATH = '/api/ideaAndPossibility';
 const LIST_ACTION = 'allMy';
 
-const isListState = (_: unknown, s: MasterState<IdeaEntity>) =>
-  s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError;
-
 export function IdeasList({ event, showFilters }: { event: EventEntity; showFilters: boolean }) {
   const bloc = useBloc(ideaBlocType);
   const calls = useOwnCalls<MasterEvent>(bloc);
   const mine = useRef<{ mine: boolean; text?: string }>({ mine: false });
 
-  const load = () =>
-    bloc.add(
-      new GetAllByUuidRequestEvent({ action: LIST_ACTION, request: new RequestByUuid(event.uuid ?? '') }),
-    );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the tab starts
-  useEffect(() => {
-    load();
-  }, [bloc]);
+  const load = useEventListLoad(bloc, LIST_ACTION, event);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MasterSuccessAll && s.action === LIST_ACTION) {
@@ -73,20 +45,12 @@ export function IdeasList({ event, showFilters }: { event: EventEntity; showFilt
     }
   });
 
-  const state = useBlocState(bloc, isListState);
+  const state = useBlocState(bloc, isListState<IdeaEntity>);
 
   const confirmDelete = (idea: IdeaEntity) =>
-    navigationService.showDialog(
-      <ConfirmDialog
-        message={DELETE_QUESTION}
-        confirmText="بله"
-        confirmColor="red"
-        onConfirm={() => {
-          void calls.send(new ManageEvent({ action: 'delete', request: new DeleteRequest(idea) }));
-          navigationService.pop();
-        }}
-      />,
-    );
+    confirmDeletion(() => {
+      void calls.send(new ManageEvent({ action: 'delete', request: new DeleteRequest(idea) }));
+    });
 
   const openReply = (idea: IdeaEntity) => {
     const reply = idea.reply ?? '';
@@ -116,19 +80,11 @@ export function IdeasList({ event, showFilters }: { event: EventEntity; showFilt
     );
   };
 
-  let area: ReactNode = null;
-  if (state instanceof MasterLoading) {
-    area = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (state instanceof MasterSuccessAll) {
-    const items = state.items as IdeaEntity[];
-    area =
-      items.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', py: 2 }}>{NO_IDEAS_TEXT}</Typography>
-      ) : (
+  const area = (
+    <ListArea
+      state={state}
+      emptyText={NO_IDEAS_TEXT}
+      rows={(items) => (
         <VirtualRows
           items={items}
           keyOf={(item, i) => item.uuid ?? `row-${i}`}
@@ -141,10 +97,9 @@ export function IdeasList({ event, showFilters }: { event: EventEntity; showFilt
             />
           )}
         />
-      );
-  } else if (state instanceof MasterError) {
-    area = <Typography sx={{ textAlign: 'center', py: 2 }}>{state.message}</Typography>;
-  }
+      )}
+    />
+  );
 
   return (
     <Box sx={{ m: 1 }}>

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { CountryEntity } from '../common/model/country_entity';
 import type { EventEntity } from '../common/model/event_entity';
@@ -10,26 +8,12 @@ import type { PlaceEntity } from '../common/model/place_entity';
 import { navigationService } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { DeleteRequest } from '../common/request/delete_request';
-import { RequestByUuid } from '../common/request/request_by_uuid';
-import { ConfirmDialog } from '../common/widget/confirm_dialog';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import type { Filter } from '../master/filter';
-import {
-  ApplyFilterEvent,
-  GetAllByUuidRequestEvent,
-  ManageEvent,
-  type MasterEvent,
-  RemoveFilterEvent,
-} from '../master/master_event';
-import {
-  MasterError,
-  MasterLoading,
-  MasterManageError,
-  MasterManageSuccess,
-  type MasterState,
-  MasterSuccessAll,
-} from '../master/master_state';
+import { ApplyFilterEvent, ManageEvent, type MasterEvent, RemoveFilterEvent } from '../master/master_event';
+import { MasterManageError, MasterManageSuccess, MasterSuccessAll } from '../master/master_state';
 import { interactionBlocType } from './bloc_types';
+import { confirmDeletion, DELETED_TEXT, isListState, ListArea, useEventListLoad } from './event_list_parts';
 import {
   FilterByInteractionCountries,
   FilterByInteractionPlaces,
@@ -41,15 +25,10 @@ import { InteractionItem } from './interaction_item';
 import { isOwn } from './own_manage';
 import { VirtualRows } from './virtual_rows';
 
-export const DELETE_QUESTION = 'آیا از حذف مطمئن هستید؟';
-export const DELETED_TEXT = 'با موفقیت حذف شد';
 export const NO_INTERACTIONS_TEXT = 'مقداری موجود نیست';
 const LIST_ACTION = 'allRelatedSuccessInteraction';
 
 const recordKey = (item: InteractionEntity, i: number) => item.uuid ?? `row-${i}`;
-
-const isListState = (_: unknown, s: MasterState<InteractionEntity>) =>
-  s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError;
 
 // The filters the choices stand for; an empty choice removes its kind.
 export function choiceFilters(
@@ -67,15 +46,7 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
   const calls = useOwnCalls<MasterEvent>(bloc);
   const choices = useRef<InteractionChoices>({ registerer: '', places: [], countries: [] });
 
-  const load = () =>
-    bloc.add(
-      new GetAllByUuidRequestEvent({ action: LIST_ACTION, request: new RequestByUuid(event.uuid ?? '') }),
-    );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the tab starts
-  useEffect(() => {
-    load();
-  }, [bloc]);
+  const load = useEventListLoad(bloc, LIST_ACTION, event);
 
   const send = useCallback(
     (filter: Filter<InteractionEntity>, apply: boolean) =>
@@ -97,7 +68,7 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
 
   // A keystroke in the strip draws the field at once; the longer list follows in a render that
   // the next keystroke may interrupt.
-  const state = useDeferredValue(useBlocState(bloc, isListState));
+  const state = useDeferredValue(useBlocState(bloc, isListState<InteractionEntity>));
 
   const latest = useRef({ event, calls });
   latest.current = { event, calls };
@@ -107,19 +78,11 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     navigationService.push(<Add event={latest.current.event} interaction={record} />);
   }, []);
   const confirmDelete = useCallback((record: InteractionEntity) => {
-    void navigationService.showDialog(
-      <ConfirmDialog
-        message={DELETE_QUESTION}
-        confirmText="بله"
-        confirmColor="red"
-        onConfirm={() => {
-          void latest.current.calls.send(
-            new ManageEvent({ action: 'delete', request: new DeleteRequest(record) }),
-          );
-          navigationService.pop();
-        }}
-      />,
-    );
+    void confirmDeletion(() => {
+      void latest.current.calls.send(
+        new ManageEvent({ action: 'delete', request: new DeleteRequest(record) }),
+      );
+    });
   }, []);
   const renderRow = useCallback(
     (item: InteractionEntity) => (
@@ -149,24 +112,13 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     [send],
   );
 
-  let area: React.ReactNode = null;
-  if (state instanceof MasterLoading) {
-    area = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (state instanceof MasterSuccessAll) {
-    const items = state.items as InteractionEntity[];
-    area =
-      items.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', py: 2 }}>{NO_INTERACTIONS_TEXT}</Typography>
-      ) : (
-        <VirtualRows items={items} keyOf={recordKey} render={renderRow} />
-      );
-  } else if (state instanceof MasterError) {
-    area = <Typography sx={{ textAlign: 'center', py: 2 }}>{state.message}</Typography>;
-  }
+  const area = (
+    <ListArea
+      state={state}
+      emptyText={NO_INTERACTIONS_TEXT}
+      rows={(items) => <VirtualRows items={items} keyOf={recordKey} render={renderRow} />}
+    />
+  );
 
   return (
     <Box sx={{ m: 1 }}>

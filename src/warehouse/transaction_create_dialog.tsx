@@ -61,9 +61,13 @@ export function DescriptionField({ controller }: { controller: ReturnType<typeof
   );
 }
 
-// Initial stock, an increase or a usage of one item in one warehouse. Nothing is checked here:
-// the backend decides.
-export function TransactionCreateDialog({ type, warehouse, item }: TransactionCreateDialogProps) {
+// What both transaction dialogs hold: the picked warehouse and item, the date, the count and the
+// description, and the write that closes the dialog with the pair. The lists are asked for at opening.
+export function useTransactionForm(
+  warehouse: WarehouseEntity | undefined,
+  item: WarehouseItemEntity | undefined,
+  requester: string,
+) {
   const warehouses = useBloc(warehouseBlocType);
   const categories = useBloc(warehouseItemCategoryBlocType);
   const countController = useTextController();
@@ -76,9 +80,51 @@ export function TransactionCreateDialog({ type, warehouse, item }: TransactionCr
   const write = useDialogWrite<WarehousePair>(() => pair.current);
 
   useEffect(() => {
-    warehouses.add(new GetAllEvent({ action: 'all-my', requester: REQUESTER }));
-    categories.add(new GetAllEvent({ action: 'by-categories', requester: REQUESTER }));
-  }, [warehouses, categories]);
+    warehouses.add(new GetAllEvent({ action: 'all-my', requester }));
+    categories.add(new GetAllEvent({ action: 'by-categories', requester }));
+  }, [warehouses, categories, requester]);
+
+  return {
+    warehouses,
+    categories,
+    countController,
+    descriptionController,
+    selectedWarehouse,
+    setSelectedWarehouse,
+    selectedItem,
+    setSelectedItem,
+    picked,
+    write,
+    dateTime: () => jalaliAndTimeToDateTime(picked.current.date, picked.current.time),
+  };
+}
+
+type TransactionForm = ReturnType<typeof useTransactionForm>;
+
+export function ItemAndDateFields({ form, requester }: { form: TransactionForm; requester: string }) {
+  return (
+    <>
+      <ItemPicker
+        bloc={form.categories}
+        requester={requester}
+        initialValue={form.selectedItem}
+        label="انتخاب قلم"
+        onChanged={(v) => v instanceof WarehouseItemEntity && form.setSelectedItem(v)}
+      />
+      <JalaliDateTimePicker
+        onDateTimeChanged={(date, time) => {
+          form.picked.current = { date, time };
+        }}
+      />
+    </>
+  );
+}
+
+// Initial stock, an increase or a usage of one item in one warehouse. Nothing is checked here:
+// the backend decides.
+export function TransactionCreateDialog({ type, warehouse, item }: TransactionCreateDialogProps) {
+  const form = useTransactionForm(warehouse, item, REQUESTER);
+  const { write } = form;
 
   const confirm = () =>
     write.send(
@@ -86,11 +132,11 @@ export function TransactionCreateDialog({ type, warehouse, item }: TransactionCr
         action: createActionOf(type),
         apiPath: TRANSACTION_PATH,
         request: new WarehouseCreateRequest(
-          selectedWarehouse?.uuid,
-          selectedItem?.uuid,
-          amountOf(countController.text),
-          descriptionController.text,
-          jalaliAndTimeToDateTime(picked.current.date, picked.current.time),
+          form.selectedWarehouse?.uuid,
+          form.selectedItem?.uuid,
+          amountOf(form.countController.text),
+          form.descriptionController.text,
+          form.dateTime(),
         ),
       }),
     );
@@ -103,26 +149,15 @@ export function TransactionCreateDialog({ type, warehouse, item }: TransactionCr
       onCancel={write.cancel}
     >
       <WarehousePicker
-        bloc={warehouses}
+        bloc={form.warehouses}
         accepts={(s) => s.action === 'all-my' && s.requester === REQUESTER}
-        initialValue={selectedWarehouse}
+        initialValue={form.selectedWarehouse}
         labelText="انتخاب انبار"
-        onChanged={setSelectedWarehouse}
+        onChanged={form.setSelectedWarehouse}
       />
-      <ItemPicker
-        bloc={categories}
-        requester={REQUESTER}
-        initialValue={selectedItem}
-        label="انتخاب قلم"
-        onChanged={(v) => v instanceof WarehouseItemEntity && setSelectedItem(v)}
-      />
-      <JalaliDateTimePicker
-        onDateTimeChanged={(date, time) => {
-          picked.current = { date, time };
-        }}
-      />
-      <CountField controller={countController} unit={selectedItem?.unit} />
-      <DescriptionField controller={descriptionController} />
+      <ItemAndDateFields form={form} requester={REQUESTER} />
+      <CountField controller={form.countController} unit={form.selectedItem?.unit} />
+      <DescriptionField controller={form.descriptionController} />
     </DialogFrame>
   );
 }

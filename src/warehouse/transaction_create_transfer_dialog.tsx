@@ -1,21 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useOwnCalls } from '../common/bloc';
+import { useOwnCalls } from '../common/bloc';
 import { CompleteFileRequest } from '../common/request/complete_file_request';
 import { MainImagePicker } from '../common/widget/main_image_picker';
-import { useTextController } from '../common/widget/text_controller';
-import { GetAllByUuidRequestEvent, GetAllEvent, ManageEvent } from '../master/master_event';
+import { GetAllByUuidRequestEvent, ManageEvent } from '../master/master_event';
 import type { PickedFile } from '../platform';
-import { JalaliDateTimePicker } from './jalali_date_time_picker';
 import {
   CountField,
   DescriptionField,
+  ItemAndDateFields,
   type TransactionCreateDialogProps,
-  type WarehousePair,
+  useTransactionForm,
 } from './transaction_create_dialog';
-import { warehouseBlocType, warehouseItemCategoryBlocType } from './warehouse_bloc_types';
-import { type JalaliDate, jalaliAndTimeToDateTime, type TimeOfDay } from './warehouse_dates';
-import { transactionTypeInfo, type WarehouseEntity, WarehouseItemEntity } from './warehouse_entities';
-import { ItemPicker, WarehousePicker } from './warehouse_pickers';
+import { transactionTypeInfo, type WarehouseEntity } from './warehouse_entities';
+import { WarehousePicker } from './warehouse_pickers';
 import {
   amountOf,
   createActionOf,
@@ -25,7 +22,7 @@ import {
   WarehouseCreateTransferRequest,
   WarehouseUuidRequest,
 } from './warehouse_requests';
-import { DialogFrame, useDialogWrite } from './write_dialog';
+import { DialogFrame } from './write_dialog';
 
 const REQUESTER = 'TransactionCreateTransferDialog';
 
@@ -35,31 +32,21 @@ export function documentsOf(files: readonly PickedFile[] | null): CompleteFileRe
 
 // A transfer of an item from a source warehouse to a destination, with document images.
 export function TransactionCreateTransferDialog({ type, warehouse, item }: TransactionCreateDialogProps) {
-  const warehouses = useBloc(warehouseBlocType);
-  const categories = useBloc(warehouseItemCategoryBlocType);
+  const form = useTransactionForm(warehouse, item, REQUESTER);
+  const { warehouses, write, selectedWarehouse } = form;
   const destinationCalls = useOwnCalls(warehouses);
-  const countController = useTextController();
-  const descriptionController = useTextController();
-  const [selectedWarehouse, setSelectedWarehouse] = useState(warehouse);
   const [destinationWarehouse, setDestinationWarehouse] = useState<WarehouseEntity | undefined>();
-  const [selectedItem, setSelectedItem] = useState(item);
   const documents = useRef<CompleteFileRequest[]>([]);
-  const picked = useRef<{ date?: JalaliDate; time?: TimeOfDay }>({});
-  const pair = useRef<WarehousePair>([warehouse, item]);
-  pair.current = [selectedWarehouse, selectedItem];
-  const write = useDialogWrite<WarehousePair>(() => pair.current);
 
   const getDestinations = (source: WarehouseEntity) =>
     void destinationCalls.send(
       new GetAllByUuidRequestEvent({ action: 'all-dest', request: new WarehouseUuidRequest(source.uuid) }),
     );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lists are asked for once, at opening
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the destinations are asked for once, at opening
   useEffect(() => {
-    warehouses.add(new GetAllEvent({ action: 'all-my', requester: REQUESTER }));
-    categories.add(new GetAllEvent({ action: 'by-categories', requester: REQUESTER }));
     if (warehouse) getDestinations(warehouse);
-  }, [warehouses, categories]);
+  }, [warehouses]);
 
   const confirm = () =>
     write.send(
@@ -71,10 +58,10 @@ export function TransactionCreateTransferDialog({ type, warehouse, item }: Trans
           new WarehouseCreateTransferModelRequest(
             selectedWarehouse?.uuid,
             destinationWarehouse?.uuid,
-            selectedItem?.uuid,
-            amountOf(countController.text),
-            descriptionController.text,
-            jalaliAndTimeToDateTime(picked.current.date, picked.current.time),
+            form.selectedItem?.uuid,
+            amountOf(form.countController.text),
+            form.descriptionController.text,
+            form.dateTime(),
           ),
           documents.current,
         ),
@@ -94,23 +81,12 @@ export function TransactionCreateTransferDialog({ type, warehouse, item }: Trans
         initialValue={selectedWarehouse}
         labelText="انتخاب انبار مبدا"
         onChanged={(source) => {
-          setSelectedWarehouse(source);
+          form.setSelectedWarehouse(source);
           setDestinationWarehouse(undefined);
           getDestinations(source);
         }}
       />
-      <ItemPicker
-        bloc={categories}
-        requester={REQUESTER}
-        initialValue={selectedItem}
-        label="انتخاب قلم"
-        onChanged={(v) => v instanceof WarehouseItemEntity && setSelectedItem(v)}
-      />
-      <JalaliDateTimePicker
-        onDateTimeChanged={(date, time) => {
-          picked.current = { date, time };
-        }}
-      />
+      <ItemAndDateFields form={form} requester={REQUESTER} />
       {/* Destinations only of the source that stands: none without one, no late list of an earlier one. */}
       {selectedWarehouse ? (
         <WarehousePicker
@@ -129,8 +105,8 @@ export function TransactionCreateTransferDialog({ type, warehouse, item }: Trans
           documents.current = documentsOf(files);
         }}
       />
-      <CountField controller={countController} unit={selectedItem?.unit} />
-      <DescriptionField controller={descriptionController} />
+      <CountField controller={form.countController} unit={form.selectedItem?.unit} />
+      <DescriptionField controller={form.descriptionController} />
     </DialogFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { getDate, getDaysInMonth, getMonth, getYear, newDate } from 'date-fns-jalali';
-import { parseIsoDateTime } from '../extension/persian_date_verbose_format';
+import { JALALI_MONTHS, parseIsoDateTime } from '../extension/persian_date_verbose_format';
 
 // A day of the Jalali calendar; month 1 is Farvardin.
 export interface JalaliDate {
@@ -16,20 +16,6 @@ export interface TimeOfDay {
 export const UNKNOWN_DATE = 'تاریخ نامشخص';
 
 const WEEKDAYS = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -58,7 +44,7 @@ export function jalaliAndTimeToDateTime(date: JalaliDate | undefined, time: Time
 // The field's label: "چهار شنبه 1 فروردین 1403 | 9:5".
 export function dateTimeLabel(date: JalaliDate, time: TimeOfDay): string {
   const weekday = WEEKDAYS[(localDateOf(date).getDay() + 1) % 7];
-  return `${weekday} ${date.day} ${MONTHS[date.month - 1]} ${date.year} | ${time.hour}:${time.minute}`;
+  return `${weekday} ${date.day} ${JALALI_MONTHS[date.month - 1]} ${date.year} | ${time.hour}:${time.minute}`;
 }
 
 // The cards' and details' text: "07:05 1403/01/09" in local time.
