@@ -211,6 +211,10 @@ test('options: an edit after a refresh, a failed and a done delete, the readers'
     await row(page, OWN_TEXT).getByRole('button').first().click();
     await button(page, 'حذف').click();
     await toast(page, 'حذف نشد').waitFor();
+    // A pointer resting on a toast keeps it open, and a toast over the row takes the next tap:
+    // the pointer leaves and the toast goes before the row is tapped again.
+    await page.mouse.move(0, 0);
+    await toast(page, 'حذف نشد').waitFor({ state: 'detached' });
     await reveal(page, OWN_TEXT);
     await row(page, OWN_TEXT).waitFor();
     await row(page, OWN_TEXT).getByRole('button').first().click();
