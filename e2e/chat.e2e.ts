@@ -48,11 +48,20 @@ test('pages back from each oldest message to the end, and a short chat pages uns
     await shown(page, 'جمعه ۱۲ مرداد ۱۴۰۳').first().waitFor();
   });
   await e2e.chatSwitch({ messages: 12 });
-  await e2e.journey('chat-short', async (page) => {
-    await bubble(page, 'پیام 12').waitFor();
-    await waitFor('page 2', async () => (pages(await e2e.backend.requests()).length >= 2 ? true : undefined));
-    await bubble(page, 'پیام 1').first().waitFor({ state: 'attached' });
-  });
+  const before = pages(await e2e.backend.requests()).length;
+  // A screen tall enough that the first ten short messages leave room: the second page is asked
+  // without any scrolling.
+  await e2e.journey(
+    'chat-short',
+    async (page) => {
+      await bubble(page, 'پیام 12').waitFor();
+      await waitFor('page 2', async () =>
+        pages(await e2e.backend.requests()).length - before >= 2 ? true : undefined,
+      );
+      await page.getByText('پیام 1', { exact: true }).waitFor({ state: 'attached' });
+    },
+    { viewport: { width: 390, height: 2000 } },
+  );
 });
 
 test('a held send shows a pending row with a clock, then the stored message once', async () => {
@@ -245,11 +254,13 @@ test('options: an edit after a refresh, a failed and a done delete, the readers'
 test('receipts: one per fully shown message, the tall one too, none for a part', async () => {
   await e2e.journey('chat-receipts', async (page) => {
     await row(page, NEWEST).waitFor();
-    await page.waitForTimeout(1500);
     const reads = async () =>
       (await e2e.backend.requests())
         .filter((r) => r.path === '/api/chatMessage/read')
         .map((r) => (r.json as { param1: string }).param1);
+    // A busy machine may take a while for the first receipts; then they must be all there is.
+    await waitFor('the first receipts', async () => ((await reads()).length > 0 ? true : undefined));
+    await page.waitForTimeout(1500);
     const first = await reads();
     assert.ok(first.length > 0, 'the shown messages are reported');
     assert.equal(new Set(first).size, first.length, 'each once');

@@ -1,6 +1,6 @@
 // The chat's journeys open it as a user does: signed in as 09120000001 (who owns messages of
 // the campaign chat), home, "سامانه سفیران", "سفیران ثابت", then the workspace's bell.
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { ACCOUNT, button, logInAndReachHome, quickTimeouts, shown, toast, untilStill } from './app_steps';
 import { type BackendControls, setupJourneys } from './harness';
 
@@ -11,7 +11,7 @@ export interface ChatE2E {
   backend: BackendControls;
   // The test switches of the chat resource.
   chatSwitch(body: Record<string, unknown>): Promise<void>;
-  journey(name: string, steps: (page: Page) => Promise<void>): Promise<void>;
+  journey(name: string, steps: (page: Page) => Promise<void>, context?: BrowserContextOptions): Promise<void>;
 }
 
 // Home, the workspace, its unread dialog if any, then the bell.
@@ -52,13 +52,13 @@ export function setupChat(): ChatE2E {
       });
       if (!res.ok) throw new Error(`chat switch refused: ${await res.text()}`);
     },
-    async journey(name, steps) {
+    async journey(name, steps, context) {
       // Past the join question: straight to the workspace.
       await backend.flags(ACCOUNT.everything.username, {
         needFillPersonInformation: false,
         acceptedPersonInformation: true,
       });
-      const { page } = await e2e.openApp();
+      const { page } = await e2e.openApp(context);
       quickTimeouts(page);
       page.setDefaultTimeout(15000);
       try {
