@@ -1,11 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
 import { BRAND_COLOR } from '../theme/theme';
+import { useTapGuard } from './tap_guard';
 
-// How long a tap keeps the button closed when nothing turns it busy (a form that failed its
-// checks): long enough to swallow the second tap of a double tap.
-export const TAP_GUARD_MS = 400;
+export { TAP_GUARD_MS } from './tap_guard';
 
 export interface MainButtonProps {
   text: string;
@@ -28,33 +26,8 @@ export function MainButton({
   isLoading = false,
   onTap,
 }: MainButtonProps) {
-  const closed = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const wasLoading = useRef(isLoading);
-
-  useEffect(() => {
-    // The end of a busy spell opens the button again.
-    if (wasLoading.current && !isLoading) closed.current = false;
-    if (isLoading) clearTimeout(timer.current);
-    wasLoading.current = isLoading;
-  }, [isLoading]);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const tap = () => {
-    if (isLoading || closed.current) return;
-    closed.current = true;
-    const result = onTap?.();
-    if (result instanceof Promise) {
-      result.finally(() => {
-        closed.current = false;
-      });
-      return;
-    }
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (!wasLoading.current) closed.current = false;
-    }, TAP_GUARD_MS);
-  };
+  const guard = useTapGuard(isLoading);
+  const tap = () => guard(() => onTap?.());
 
   return (
     <ButtonBase
