@@ -7,9 +7,9 @@ import {
   rememberCountries,
   searchCountriesIn,
   splitPhoneIn,
-} from './country_search';
+} from './country_model';
 
-export { type Country, FAVORITE_CODES, isFavorite } from './country_search';
+export { type Country, FAVORITE_CODES, isFavorite } from './country_model';
 
 function buildCountries(): Country[] {
   const names = persianRegionNames();
