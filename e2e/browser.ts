@@ -1,7 +1,7 @@
 // How the browser tests and the benchmarks start Chromium: the machine's own build, found
 // on PATH or through CHROME_PATH, in a phone-sized context.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -27,12 +27,28 @@ export function findChromium(): string {
       throw new Error(`CHROME_PATH points at ${configured}, which does not exist.`);
     return configured;
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
+  const found = findOnPath(['chromium', 'chromium-browser']);
+  if (found) return found;
   throw new Error(
     'No Chromium found for the browser tests. Install it with `apt-get install chromium` ' +
       '(Debian/Ubuntu, as root) or set CHROME_PATH to a Chromium or Chrome executable.',
   );
+}
+
+// Looked up in code rather than with `which`, which a minimal machine may lack.
+export function findOnPath(names: readonly string[], path = process.env.PATH ?? ''): string | null {
+  for (const name of names) {
+    for (const dir of path.split(delimiter)) {
+      if (!dir) continue;
+      const candidate = join(dir, name);
+      try {
+        if (!statSync(candidate).isFile()) continue;
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not there, or not runnable: the next folder may have it.
+      }
+    }
+  }
+  return null;
 }
