@@ -41,6 +41,7 @@ const LISTS_AT_OPENING = [
 ].map((a) => `/api/personInfo/${a}`);
 const WALKING = 'در ایام پیاده روی اربعین کجا هستید؟';
 const PRIORITY = 'آیا برای نوع سفیر(در گردش، ثابت، مجازی) بودن خود اولویتی دارید؟';
+const MODE_OF_TRAVEL = 'از چه طریق به کشور عراق سفر میکنید؟';
 const IRAQ_ONLY = 'آیا مکان مشخصی برای اسکان دارید ؟';
 const IRAN_ONLY = 'در شهرهای مرزی و محل عبور زائران هستید؟';
 const COMPANIONS = 'آیا همراهان قدرت تعامل یا کار را دارند؟ توضیح دهید';
@@ -330,6 +331,9 @@ test('the walking-days answer opens and hides the country questions; kept answer
 
     // Step 4 (travel) shows the Iraq-only questions; companions 2 shows its question, 0 hides it.
     await shown(page, IRAQ_ONLY).waitFor();
+    // The mode-of-travel list, drawn only now, offers the list asked for at opening.
+    await toggle(page, MODE_OF_TRAVEL, ['هوایی']);
+    await field(page, 'توضیحات').fill('پرواز از مشهد');
     await answer(page, IRAQ_ONLY, 'بله');
     await field(page, 'تعداد نفرات همراه').fill('2');
     await shown(page, COMPANIONS).waitFor();
@@ -341,7 +345,10 @@ test('the walking-days answer opens and hides the country questions; kept answer
     sent = await sendStep(page, from);
     await currentStepIs(page, 5);
     await shown(page, IRAN_ONLY).waitFor();
-    assert.equal(modelOf(sent.request).numberOfCompanions, 2);
+    model = modelOf(sent.request);
+    assert.equal(model.numberOfCompanions, 2);
+    assert.deepEqual(model.modeOfTravel, ['AIR']);
+    assert.equal(model.descriptionModeOfTravel, 'پرواز از مشهد');
     await untilStill(page);
     await e2e.screenshot(page, 'wizard-last-step');
 

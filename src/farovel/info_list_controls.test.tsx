@@ -21,9 +21,12 @@ const LISTS: Record<string, unknown> = {
   '/api/personInfo/equipmentValues': [],
 };
 
-function setup() {
+function setup(held?: Promise<void>) {
+  const asked: string[] = [];
   const backend = {
     sendPostRequestToServer: async (path: string) => {
+      asked.push(path);
+      if (held && path.endsWith('genderValues')) await held;
       if (!(path in LISTS)) throw new Error('ارتباط برقرار نشد');
       return LISTS[path];
     },
@@ -33,7 +36,7 @@ function setup() {
   const registry = new BlocRegistry([entry(infoEnumBlocType, () => bloc)]);
   const ask = (action: string) => act(() => bloc.add(new GetAllEvent({ action })));
   const draw = (ui: React.ReactNode) => render(<BlocProvider registry={registry}>{ui}</BlocProvider>);
-  return { bloc, ask, draw };
+  return { bloc, ask, draw, asked };
 }
 
 const combo = () => screen.getByRole('combobox', { hidden: true });
@@ -51,6 +54,27 @@ describe('the choice list controls', () => {
     await ask('maritalStatusValues');
     await userEvent.click(combo());
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['مرد', 'زن']);
+  });
+
+  it('drawn after other lists were answered, start from their own last list without asking again', async () => {
+    let release = () => {};
+    const { bloc, ask, draw, asked } = setup(new Promise<void>((r) => (release = r)));
+    const asking = bloc.add(new GetAllEvent({ action: 'genderValues' }));
+    await ask('maritalStatusValues');
+    draw(<InfoSingleChoice action="genderValues" label="جنسیت" onChanged={() => {}} />);
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await asking;
+    });
+    await ask('whereToBeDuringWalkingDaysValues');
+    const later = draw(<InfoSingleChoice action="genderValues" label="جنسیت" onChanged={() => {}} />);
+    for (const control of [screen, later]) {
+      await userEvent.click(control.getAllByRole('combobox', { hidden: true })[0]);
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['مرد', 'زن']);
+      await userEvent.keyboard('{Escape}');
+    }
+    expect(asked.filter((p) => p.endsWith('genderValues'))).toHaveLength(1);
   });
 
   it.each([

@@ -20,7 +20,9 @@ export function useInfoListBloc() {
   return useBloc(infoEnumBlocType);
 }
 
-// A control follows only the list states of its own action, the one found at mount included.
+// A control follows only the list states of its own action. The steps ask for every list when
+// the wizard opens, while some controls are still hidden: one drawn later starts from the last
+// state of its own action, not from whichever list the holder answered last.
 function useOwnList(action: string): { loading: boolean; items: InfoEnumModel[] | null; state: object } {
   const bloc = useInfoListBloc();
   const state = useBlocState<MasterState<InfoEnumModel>>(
@@ -28,6 +30,7 @@ function useOwnList(action: string): { loading: boolean; items: InfoEnumModel[] 
     (_, s) =>
       (s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError) &&
       s.action === action,
+    bloc.lastListState(action),
   );
   const items =
     state instanceof MasterSuccessAll && state.items.length > 0 ? (state.items as InfoEnumModel[]) : null;

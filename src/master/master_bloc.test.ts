@@ -220,6 +220,9 @@ describe('concurrency', () => {
       ['first', ['a1', 'a2']],
     ]);
     expect(bloc.items.map((c) => c.name)).toEqual(['a1', 'a2']);
+    // Each action keeps its own last list for a control drawn later.
+    expect(names(bloc.lastListState('second'))).toEqual(['b']);
+    expect(names(bloc.lastListState('first'))).toEqual(['a1', 'a2']);
   });
 
   it('filters at once while a list call is still on its way', async () => {
@@ -374,7 +377,7 @@ describe('downloads and reset', () => {
     expect(states[1]).toEqual(new MasterDownloadError('نشد', '/api/country', 'download', event));
   });
 
-  it('goes back to the initial state and keeps the list, filters and path', async () => {
+  it('goes back to the initial state, forgetting the last lists, and keeps the list, filters and path', async () => {
     const { bloc, states } = setup(answering(countries('a')), '/api/mowaqeb');
     const initial = bloc.state;
     await bloc.add(new GetAllEvent({ action: 'all', apiPath: '/api/pooster' }));
@@ -385,5 +388,6 @@ describe('downloads and reset', () => {
     expect(bloc.items.map((c) => c.name)).toEqual(['a']);
     expect(bloc.filters).toHaveLength(1);
     expect(bloc.apiPath).toBe('/api/pooster');
+    expect(bloc.lastListState('all')).toBeUndefined();
   });
 });

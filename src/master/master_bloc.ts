@@ -46,6 +46,10 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
   items: T[] = [];
   // Active filters in the order they are applied, at most one of each class.
   filters: Filter<T>[] = [];
+  // The last list state of each action (loading, list or error). Screens that share this holder
+  // ask for several lists at once; a control drawn after its own list was asked for starts from
+  // that list, whatever other lists were answered since, and needs no second call.
+  private readonly lastLists = new Map<string, MasterState<T>>();
 
   constructor(modelFactory: () => T, apiPath: string, networkService?: Backend) {
     super(new MasterInitial());
@@ -73,6 +77,19 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
       this.filterAndEmit(emit, this.apiPath, event, undefined);
     });
     this.on(ResetToInitialEvent, (_event, emit) => emit(new MasterInitial()));
+  }
+
+  lastListState(action: string): MasterState<T> | undefined {
+    return this.lastLists.get(action);
+  }
+
+  protected override emit(state: MasterState<T>): void {
+    if (state instanceof MasterLoading || state instanceof MasterSuccessAll || state instanceof MasterError) {
+      this.lastLists.set(state.action, state);
+    } else if (state instanceof MasterInitial) {
+      this.lastLists.clear();
+    }
+    super.emit(state);
   }
 
   createModelInstance(json: unknown): T {

@@ -33,17 +33,22 @@ export function useBloc<B>(type: BlocType<B>): B {
 export type Condition<S> = (previous: S, current: S) => boolean;
 
 // The last state that `buildWhen` accepted. At mount the filter judges the state found too:
-// a refused one (another screen's list on a shared holder) shows as the holder's initial state.
-function firstShown<S>(source: StateSource<S>, buildWhen: Condition<S> | undefined): S {
+// a refused one (another screen's list on a shared holder) shows as `start` when the filter
+// takes that, else as the holder's initial state.
+function firstShown<S>(source: StateSource<S>, buildWhen: Condition<S> | undefined, start: S | undefined): S {
   const found = source.state;
-  if (!buildWhen || source.initialState === undefined || found === source.initialState) return found;
-  return buildWhen(source.initialState, found) ? found : source.initialState;
+  const initial = source.initialState;
+  if (!buildWhen || initial === undefined || found === initial) return found;
+  if (buildWhen(initial, found)) return found;
+  return start !== undefined && buildWhen(initial, start) ? start : initial;
 }
 
-export function useBlocState<S>(source: StateSource<S>, buildWhen?: Condition<S>): S {
+// `start`: an earlier state of the holder that this caller would have accepted, for when the
+// state found at mount is refused (the holder's own record of a call answered before mount).
+export function useBlocState<S>(source: StateSource<S>, buildWhen?: Condition<S>, start?: S): S {
   const [shown, setShown] = useState<{ source: StateSource<S>; state: S }>(() => ({
     source,
-    state: firstShown(source, buildWhen),
+    state: firstShown(source, buildWhen, start),
   }));
   const seen = useRef({ state: source.state, version: source.version });
   const when = useRef(buildWhen);
@@ -62,7 +67,7 @@ export function useBlocState<S>(source: StateSource<S>, buildWhen?: Condition<S>
   }, [source]);
 
   // A different holder handed in later starts afresh from its own state.
-  return shown.source === source ? shown.state : firstShown(source, buildWhen);
+  return shown.source === source ? shown.state : firstShown(source, buildWhen, start);
 }
 
 function missedStates<S>(source: StateSource<S>, seen: { state: S; version?: number }): S[] {
