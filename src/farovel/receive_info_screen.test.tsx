@@ -60,7 +60,7 @@ const shownStep = () =>
 const header = (name: string) => screen.getByRole('tab', { name });
 
 describe('ReceiveInfoScreen', () => {
-  it('lands on the step that was accepted, whatever header was tapped meanwhile', async () => {
+  it('moves on one step from where it stands when a step is accepted, a header tapped meanwhile', async () => {
     const { pending, release } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'بعدی' }));
     await release(1);
@@ -72,7 +72,7 @@ describe('ReceiveInfoScreen', () => {
     await userEvent.click(header('اطلاعات فردی'));
     expect(shownStep()).toHaveAccessibleName('مرحله 1');
     await release(3);
-    expect(shownStep()).toHaveAccessibleName('مرحله 4');
+    expect(shownStep()).toHaveAccessibleName('مرحله 2');
   });
 
   it('ignores the posts of another screen on the shared holder', async () => {

@@ -60,11 +60,10 @@ export function ReceiveInfoScreen({ user }: { user: PersonEntity }) {
     if (s instanceof CompletePersonInfoError) {
       void navigationService.showDialog(<MessageDialog message={s.message} />);
     } else if (s instanceof CompletePersonInfoSuccess) {
-      // The step that was accepted decides where the wizard stands, whatever header was
-      // tapped while it was sent.
-      const sent = s.request.model.step;
-      if (sent > LAST_STEP) showThanks();
-      else setCurrentStep(sent);
+      // An accepted step moves the wizard on from where it stands now (a header may have been
+      // tapped while it was sent); only the last step, wherever the wizard stands, ends it.
+      if (s.request.model.step > LAST_STEP) showThanks();
+      else setCurrentStep((current) => Math.min(current + 1, LAST_STEP));
     }
   });
 
