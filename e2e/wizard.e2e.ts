@@ -206,7 +206,7 @@ test('a refusal tapped twice posts once, verifies anew and leaves the question b
   });
 });
 
-test('a rejected refusal shows its message; a new tap goes through', async () => {
+test('a rejected refusal shows its message; a new tap goes through, though the question is left before its answer', async () => {
   await journey('wizard-refusal-rejected', async (page) => {
     await openJoinQuestion(page);
     await e2e.backend.fault({
@@ -219,8 +219,14 @@ test('a rejected refusal shows its message; a new tap goes through', async () =>
     await button(page, 'خیر').click();
     await toast(page, 'پاسخ ثبت نشد').waitFor();
     await shown(page, JOIN_QUESTION).waitFor();
+    await e2e.backend.fault({ path: POST, kind: 'hold' });
     const from = await logLength(e2e.backend);
     await button(page, 'خیر').click();
+    await waitForPathSince(e2e.backend, POST, from);
+    // Home is back before the answer: it still follows the flags stored after it.
+    await button(page, 'بازگشت').click();
+    await expectHomePage(page);
+    await e2e.backend.release(POST);
     await waitForPathSince(e2e.backend, '/api/verify', from);
     await joinQuestionGone(page);
   });

@@ -1,4 +1,5 @@
 import { provideLate } from '../common/bloc';
+import { nonApiBlocType } from '../master/bloc_types';
 import { MasterBloc } from '../master/master_bloc';
 import {
   completePersonInfoBlocType,
@@ -17,4 +18,7 @@ provideLate(
   completePersonInfoBlocType,
   () => new MasterBloc(() => new CompletePersonInfoEntity(), PERSON_INFO_PATH),
 );
-provideLate(receiveInformationScreenBlocType, () => new ReceiveInformationScreenBloc());
+provideLate(
+  receiveInformationScreenBlocType,
+  (registry) => new ReceiveInformationScreenBloc({ securityInfo: registry.lookup(nonApiBlocType) }),
+);

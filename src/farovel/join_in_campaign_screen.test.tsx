@@ -32,7 +32,7 @@ function setup(answer: () => Promise<unknown>) {
     entry(nonApiBlocType, () => nonApi),
     entry(
       receiveInformationScreenBlocType,
-      () => new ReceiveInformationScreenBloc({ networkService: backend, preferences }),
+      () => new ReceiveInformationScreenBloc({ networkService: backend, preferences, securityInfo: nonApi }),
     ),
   ]);
   act(() => {
@@ -58,7 +58,7 @@ describe('JoinInCampaignScreen', () => {
       navigationService.push(<p>بالا</p>);
     });
     await act(async () => accept(LISTS));
-    await waitFor(() => expect(security.map((s) => s.constructor.name)).toContain('SecurityInfoSuccess'));
+    await waitFor(() => expect(security.map((s) => s.constructor.name)).toEqual(['SecurityInfoSuccess']));
     expect(navigationService.stack).toHaveLength(2);
     expect(screen.queryByText(JOIN_QUESTION)).toBeNull();
     expect(screen.getByText('بالا')).toBeInTheDocument();

@@ -8,8 +8,6 @@ import { destinations } from '../common/navigation/destinations';
 import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { toastErrorMessage } from '../common/widget/toast';
-import { nonApiBlocType } from '../master/bloc_types';
-import { GetSecurityInfoEvent } from '../master/non_api_bloc';
 import './farovel_holders';
 import { receiveInformationScreenBlocType } from './bloc_types';
 import type { PersonInfoRequest } from './person_info_request';
@@ -27,7 +25,6 @@ export const JOIN_QUESTION = 'آیا تمایل دارید در کمپین مع�
 // The join question: "بله" opens the wizard above it, "خیر" sends the refusal.
 export function JoinInCampaignScreen({ user }: { user: PersonEntity }) {
   const bloc = useBloc(receiveInformationScreenBlocType);
-  const nonApi = useBloc(nonApiBlocType);
   const route = useRoute();
   const mine = useRef(new WeakSet<PersonInfoRequest>());
   const isMine = (s: ReceiveInformationScreenState) => s.request !== undefined && mine.current.has(s.request);
@@ -37,8 +34,8 @@ export function JoinInCampaignScreen({ user }: { user: PersonEntity }) {
   useBlocListener(bloc, (s) => {
     if (!isMine(s)) return;
     if (s instanceof CompletePersonInfoStepZeroSuccess) {
+      // The holder itself has the stored answer read again for home.
       if (route) navigationService.remove(route.id);
-      void nonApi.add(new GetSecurityInfoEvent());
     } else if (s instanceof CompletePersonInfoError) {
       toastErrorMessage(s.message);
     }

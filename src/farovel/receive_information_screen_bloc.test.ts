@@ -1,5 +1,5 @@
 import { NetworkFailure } from '../common/model/failure';
-import { SECURITY_INFO_KEY } from '../master/non_api_bloc';
+import { NonApiBloc, SECURITY_INFO_KEY, type SecurityInfoSuccess } from '../master/non_api_bloc';
 import { type Call, MemoryStore, scriptedBackend, statesOf } from '../testing/fakes';
 import { CompletePersonInfoEntity } from './complete_person_info_entity';
 import { CompletePersonInfoRequest } from './complete_person_info_request';
@@ -22,8 +22,13 @@ function makeBloc(answers: Parameters<typeof scriptedBackend>[0]) {
   const backend = scriptedBackend(answers);
   const preferences = new MemoryStore();
   preferences.values.set(SECURITY_INFO_KEY, OLD_ANSWER);
-  const bloc = new ReceiveInformationScreenBloc({ networkService: backend, preferences });
-  return { bloc, backend, preferences, states: statesOf(bloc) };
+  const nonApi = new NonApiBloc({ preferences });
+  const bloc = new ReceiveInformationScreenBloc({
+    networkService: backend,
+    preferences,
+    securityInfo: nonApi,
+  });
+  return { bloc, backend, preferences, states: statesOf(bloc), read: statesOf(nonApi) };
 }
 
 const step = (n: number) => new PersonInfoRequest(new CompletePersonInfoRequest({ step: n }));
@@ -48,7 +53,7 @@ describe('CompletePersonInfoEntity', () => {
 
 describe('ReceiveInformationScreenBloc', () => {
   it('posts a wizard step as an authorised form and reports success carrying the request', async () => {
-    const { bloc, backend, states, preferences } = makeBloc({ [COMPLETE_PERSON_INFO_PATH]: LISTS });
+    const { bloc, backend, states, preferences, read } = makeBloc({ [COMPLETE_PERSON_INFO_PATH]: LISTS });
     const request = step(3);
     await bloc.add(new CompletePersonInfoEvent(request));
     expect(backend.calls).toEqual([
@@ -57,11 +62,12 @@ describe('ReceiveInformationScreenBloc', () => {
     expect(states.map((s) => s.constructor)).toEqual([CompletePersonInfoLoading, CompletePersonInfoSuccess]);
     expect(states.every((s) => s.request === request)).toBe(true);
     expect(preferences.values.get(SECURITY_INFO_KEY)).toBe(OLD_ANSWER);
+    expect(read).toEqual([]);
   });
 
-  it('verifies anew after an accepted refusal and stores the answer before reporting it', async () => {
-    const fresh = { needFillPersonInformation: false, championAccess: true };
-    const { bloc, backend, states, preferences } = makeBloc({
+  it('verifies anew after an accepted refusal, stores the answer before reporting it, then has it read', async () => {
+    const fresh = { personRole: 'USER', needFillPersonInformation: false, championAccess: true };
+    const { bloc, backend, states, preferences, read } = makeBloc({
       [COMPLETE_PERSON_INFO_PATH]: LISTS,
       '/api/verify': fresh,
     });
@@ -74,6 +80,9 @@ describe('ReceiveInformationScreenBloc', () => {
     expect(backend.calls.map((c) => c.path)).toEqual([COMPLETE_PERSON_INFO_PATH, '/api/verify']);
     expect(states.at(-1)).toBeInstanceOf(CompletePersonInfoStepZeroSuccess);
     expect(JSON.parse(storedAtSuccess ?? 'null')).toEqual(fresh);
+    // Home follows the stored flags whether or not the question is still open to ask for them.
+    await vi.waitFor(() => expect(read).toHaveLength(1));
+    expect((read[0] as SecurityInfoSuccess).verify.needFillPersonInformation).toBe(false);
   });
 
   it('keeps the stored answer when the new verification fails, the refusal still accepted', async () => {

@@ -3,6 +3,7 @@ import { failureText } from '../common/model/failure';
 import { isJsonObject, JsonReadError } from '../common/model/json_reader';
 import { verifyAndStore } from '../login/security_info';
 import { type Backend, defaultBackend } from '../master/backend';
+import { GetSecurityInfoEvent } from '../master/non_api_bloc';
 import { platform } from '../platform';
 import type { Preferences } from '../platform/types';
 import { CompletePersonInfoEntity } from './complete_person_info_entity';
@@ -51,6 +52,8 @@ export class CompletePersonInfoError extends ReceiveInformationScreenState {
 export interface ReceiveInformationDeps {
   networkService?: Pick<Backend, 'sendPostRequestToServer'>;
   preferences?: Preferences;
+  // Reads the stored verification answer back for home (the app-wide `NonApiBloc`).
+  securityInfo?: { add(event: GetSecurityInfoEvent): Promise<void> };
 }
 
 // Posts the join question's refusal (step 0) and every step of the wizard.
@@ -60,11 +63,13 @@ export class ReceiveInformationScreenBloc extends Bloc<
 > {
   readonly networkService: Pick<Backend, 'sendPostRequestToServer'>;
   private readonly preferences: Preferences;
+  private readonly securityInfo: ReceiveInformationDeps['securityInfo'];
 
   constructor(deps: ReceiveInformationDeps = {}) {
     super(new ReceiveInformationScreenInitial());
     this.networkService = deps.networkService ?? defaultBackend();
     this.preferences = deps.preferences ?? platform.preferences;
+    this.securityInfo = deps.securityInfo;
     this.on(CompletePersonInfoEvent, (event, emit) => this._createPersonReportEventHandler(event, emit));
   }
 
@@ -98,5 +103,8 @@ export class ReceiveInformationScreenBloc extends Bloc<
       // The refusal itself was accepted.
     }
     emit(new CompletePersonInfoStepZeroSuccess(request));
+    // Home rebuilds from what is stored now, also when the question was left before the answer
+    // came and no screen is there to ask for it.
+    void this.securityInfo?.add(new GetSecurityInfoEvent());
   }
 }

@@ -12,12 +12,16 @@ export function blocType<B>(name: string): BlocType<B> {
   return { name };
 }
 
+// A holder that needs another one (to ask it for something) looks it up in the registry it is
+// created by.
+type Create<B> = (registry: BlocRegistry) => B;
+
 interface Entry {
   readonly type: BlocType<unknown>;
-  readonly create: () => unknown;
+  readonly create: Create<unknown>;
 }
 
-export function entry<B>(type: BlocType<B>, create: () => B): Entry {
+export function entry<B>(type: BlocType<B>, create: Create<B>): Entry {
   return { type, create };
 }
 
@@ -36,7 +40,7 @@ export class BlocRegistry {
     if (this.created.has(name)) return this.created.get(name) as B;
     const winner = this.winners.get(name);
     if (!winner) throw new Error(`No provider of ${name}`);
-    const holder = winner.create();
+    const holder = winner.create(this);
     this.created.set(name, holder);
     return holder as B;
   }
@@ -53,16 +57,16 @@ export class BlocRegistry {
 // Holders whose classes live in a feature's own chunk. The provider list keeps their place (and
 // so which entry of a type wins); the chunk says how to make them when it loads, which is
 // before any of its screens looks one up. Start-up thus carries none of the feature's code.
-const lateFactories = new Map<string, () => unknown>();
+const lateFactories = new Map<string, Create<unknown>>();
 
-export function provideLate<B>(type: BlocType<B>, create: () => B): void {
+export function provideLate<B>(type: BlocType<B>, create: Create<B>): void {
   lateFactories.set(type.name, create);
 }
 
 export function lateEntry<B>(type: BlocType<B>, key = type.name): Entry {
-  return entry(type, () => {
+  return entry(type, (registry) => {
     const create = lateFactories.get(key);
     if (!create) throw new Error(`${key} is made by a feature whose code has not loaded`);
-    return create() as B;
+    return create(registry) as B;
   });
 }

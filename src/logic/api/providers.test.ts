@@ -20,9 +20,9 @@ import { providers } from './providers';
 function counted() {
   const built: string[] = [];
   const entries = providers().map((e, i) =>
-    entry(e.type, () => {
+    entry(e.type, (registry) => {
       built.push(`${i}:${e.type.name}`);
-      return e.create();
+      return e.create(registry);
     }),
   );
   return { registry: new BlocRegistry(entries), built };
