@@ -305,9 +305,14 @@ test('the walking-days answer opens and hides the country questions; kept answer
     await currentStepIs(page, 2);
     await button(page, 'بعدی').click();
     await currentStepIs(page, 3);
-    await toggle(page, WALKING, ['عراق', 'ایران']);
+    // "کشور دیگر" shows the country name; unticked, with other places ticked, it hides again
+    // and its text is kept.
+    await toggle(page, WALKING, ['کشور دیگر']);
+    await field(page, 'نام کشور').fill('لبنان');
+    await toggle(page, WALKING, ['کشور دیگر', 'عراق', 'ایران']);
     // A second tick keeps the first one.
     assert.equal(await shown(page, 'انتخاب شده (2)').count(), 1);
+    assert.equal(await field(page, 'نام کشور').count(), 0);
 
     // The priorities show on "بله", the roles are asked each time, a pick is shown again.
     let from = await logLength(e2e.backend);
@@ -332,6 +337,7 @@ test('the walking-days answer opens and hides the country questions; kept answer
     await currentStepIs(page, 4);
     let model = modelOf(sent.request);
     assert.deepEqual(model.whereToBeDuringWalkingDays, ['IRAQ', 'IRAN']);
+    assert.equal(model.descriptionWhereToBeDuringWalkingDays, 'لبنان');
     assert.equal(model.importantPriorityOfAmbassadorRole, true);
     assert.equal(model.ambassadorRolePriorityOne, 'FIXED');
 
@@ -423,6 +429,17 @@ test('the images go with every later step; the last step ends in the thank-you a
         name: 'identificationCardImageFile',
         value: '',
       });
+    }
+
+    // The photo removed too: the steps go without it.
+    await header(page, 'اطلاعات تکمیلی').click();
+    await currentStepIs(page, 2);
+    await button(page, 'حذف photo.jpeg').click();
+    for (const n of [2, 3, 4]) {
+      from = await logLength(e2e.backend);
+      sent = await sendStep(page, from);
+      await currentStepIs(page, n + 1);
+      assert.deepEqual(partOf(sent.request, 'imageFile'), { name: 'imageFile', value: '' });
     }
 
     // The last step is held while the first header is tapped: the thank-you still shows.
