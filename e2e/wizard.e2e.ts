@@ -346,6 +346,8 @@ test('the walking-days answer opens and hides the country questions; kept answer
     // The mode-of-travel list, drawn only now, offers the list asked for at opening.
     await toggle(page, MODE_OF_TRAVEL, ['هوایی']);
     await field(page, 'توضیحات').fill('پرواز از مشهد');
+    await untilStill(page);
+    await e2e.screenshot(page, 'wizard-travel-step');
     await answer(page, IRAQ_ONLY, 'بله');
     await field(page, 'تعداد نفرات همراه').fill('2');
     await shown(page, COMPANIONS).waitFor();
