@@ -404,45 +404,36 @@ test('the images go with every later step; the last step ends in the thank-you a
       type: 'image/jpeg',
       size: Buffer.byteLength('our own photo.jpeg bytes'),
     };
-    for (const n of [2, 3]) {
-      from = await logLength(e2e.backend);
-      sent = await sendStep(page, from);
-      await currentStepIs(page, n + 1);
-      assert.equal(modelOf(sent.request).step, n);
-      assert.deepEqual(partOf(sent.request, 'imageFile'), photoPart);
-      assert.deepEqual(partOf(sent.request, 'identificationCardImageFile'), {
-        name: 'identificationCardImageFile',
-        fileName: 'card.png',
-        type: 'image/png',
-        size: Buffer.byteLength('our own card.png bytes'),
-      });
-    }
+    const cardPart = {
+      name: 'identificationCardImageFile',
+      fileName: 'card.png',
+      type: 'image/png',
+      size: Buffer.byteLength('our own card.png bytes'),
+    };
+    const noPhoto = { name: 'imageFile', value: '' };
+    const noCard = { name: 'identificationCardImageFile', value: '' };
+    // Sends the steps one after another, each with the image parts given.
+    const sendSteps = async (steps: number[], photo: FormPart, card: FormPart) => {
+      for (const n of steps) {
+        from = await logLength(e2e.backend);
+        sent = await sendStep(page, from);
+        await currentStepIs(page, n + 1);
+        assert.equal(modelOf(sent.request).step, n);
+        assert.deepEqual(partOf(sent.request, 'imageFile'), photo);
+        assert.deepEqual(partOf(sent.request, 'identificationCardImageFile'), card);
+      }
+    };
+    await sendSteps([2, 3], photoPart, cardPart);
     // The card removed goes as an empty text from then on; the photo stays.
     await header(page, 'اطلاعات تکمیلی').click();
     await currentStepIs(page, 2);
     await button(page, 'حذف card.png').click();
-    for (const n of [2, 3, 4]) {
-      from = await logLength(e2e.backend);
-      sent = await sendStep(page, from);
-      await currentStepIs(page, n + 1);
-      assert.equal(modelOf(sent.request).step, n);
-      assert.deepEqual(partOf(sent.request, 'imageFile'), photoPart);
-      assert.deepEqual(partOf(sent.request, 'identificationCardImageFile'), {
-        name: 'identificationCardImageFile',
-        value: '',
-      });
-    }
-
+    await sendSteps([2, 3, 4], photoPart, noCard);
     // The photo removed too: the steps go without it.
     await header(page, 'اطلاعات تکمیلی').click();
     await currentStepIs(page, 2);
     await button(page, 'حذف photo.jpeg').click();
-    for (const n of [2, 3, 4]) {
-      from = await logLength(e2e.backend);
-      sent = await sendStep(page, from);
-      await currentStepIs(page, n + 1);
-      assert.deepEqual(partOf(sent.request, 'imageFile'), { name: 'imageFile', value: '' });
-    }
+    await sendSteps([2, 3, 4], noPhoto, noCard);
 
     // The last step is held while the first header is tapped: the thank-you still shows.
     await e2e.backend.fault({ path: POST, kind: 'hold' });
