@@ -27,7 +27,9 @@ export interface IdeaReplyDialogProps {
   onClosed: () => void;
 }
 
-const dateText = (date: string | undefined) => (date ? toPersianDateVerbose(date) : '');
+// A label, then on its own line the date; a label without a date stands alone.
+export const dateLine = (label: string, date: string | undefined) =>
+  date ? `${label}\n ${toPersianDateVerbose(date)}` : label;
 
 // The reply of an idea. A changed reply keeps the dialog open and busy until it is saved: a
 // failure leaves the text for another try, a success closes it.
@@ -89,15 +91,15 @@ export function IdeaReplyDialog(p: IdeaReplyDialogProps) {
       {(p.showReplyDate || p.showReadDate) && (
         <Box sx={{ alignSelf: 'stretch', textAlign: 'start', mt: 1.5 }}>
           {p.showReplyDate && (
-            <Typography
-              sx={{ whiteSpace: 'pre-line' }}
-            >{`زمان آخرین پاسخ:\n ${dateText(p.replyLastModificationDate)}`}</Typography>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>
+              {dateLine('زمان آخرین پاسخ:', p.replyLastModificationDate)}
+            </Typography>
           )}
           {p.showReplyDate && p.showReadDate && <Box sx={{ height: 12 }} />}
           {p.showReadDate && (
-            <Typography
-              sx={{ whiteSpace: 'pre-line' }}
-            >{`زمان مشاهده:\n ${dateText(p.replayReadDate)}`}</Typography>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>
+              {dateLine('زمان مشاهده:', p.replayReadDate)}
+            </Typography>
           )}
         </Box>
       )}

@@ -119,3 +119,41 @@ describe('add idea', () => {
     await waitFor(() => expect(screen.queryByText('افزودن درخواست')).toBeNull());
   });
 });
+
+describe('reply dialog dates', () => {
+  const READ = '2024-03-20T10:00:00';
+  const REPLIED = '2024-03-21T08:30:00';
+  // What the dialog prints between the reply and its button, one text per line block.
+  it.each([
+    [
+      { showReplyDate: true, replyLastModificationDate: REPLIED },
+      ['زمان آخرین پاسخ:\n ۲ فروردین ۱۴۰۳ - ۰۸:۳۰'],
+    ],
+    [{ showReadDate: true, replayReadDate: READ }, ['زمان مشاهده:\n ۱ فروردین ۱۴۰۳ - ۱۰:۰۰']],
+    [
+      { showReplyDate: true, showReadDate: true, replyLastModificationDate: REPLIED },
+      ['زمان آخرین پاسخ:\n ۲ فروردین ۱۴۰۳ - ۰۸:۳۰', 'زمان مشاهده:'],
+    ],
+    [{ showReplyDate: true }, ['زمان آخرین پاسخ:']],
+    [{ showReplyDate: false, showReadDate: false, replayReadDate: READ }, []],
+  ])('%o prints %j', async (dates, expected) => {
+    setup(<div>list</div>);
+    act(() => {
+      void navigationService.showDialog(
+        <IdeaReplyDialog
+          reply="پاسخ داده شد"
+          canReply={false}
+          showReadDate={false}
+          showReplyDate={false}
+          {...dates}
+          controller={new TextController('')}
+          saveEvent={() => undefined}
+          onClosed={() => {}}
+        />,
+      );
+    });
+    await screen.findByText('پاسخ داده شد');
+    const printed = screen.queryAllByText(/^زمان/).map((el) => el.textContent);
+    expect(printed).toEqual(expected);
+  });
+});
