@@ -187,7 +187,7 @@ test("editing keeps a number no country code splits and a place that is not amon
     let model = JSON.parse((save.request.parts?.[0] as { value: string } | undefined)?.value ?? 'null');
     assert.equal(model.uuid, UNSPLITTABLE);
     assert.equal(model.phoneNumber, '+9991234567');
-    assert.equal(model.country, null, 'a record without a country goes back without one');
+    assert.deepEqual(model.country, { uuid: null }, 'a record without a country goes back without one');
 
     await untilStill(page);
     const foreign = await findCard(page, TAB, 'موکب شهدای گمنام');

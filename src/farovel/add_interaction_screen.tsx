@@ -167,7 +167,8 @@ export function AddInteractionScreen({
       event,
       firstName: name.text,
       lastName: lastName.text,
-      country: selectedCountry,
+      // A record kept without a country still names its (empty) country: {"uuid": null}.
+      country: selectedCountry ?? interaction?.country,
       providence: providence.text,
       city: city.text,
       phoneNumber: phoneToSend(

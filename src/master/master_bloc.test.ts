@@ -1,5 +1,6 @@
 import { CountryEntity } from '../common/model/country_entity';
 import { NetworkFailure } from '../common/model/failure';
+import { DeleteRequest } from '../common/request/delete_request';
 import { Request } from '../common/request/request';
 import { RequestByUuid } from '../common/request/request_by_uuid';
 import type { Backend } from './backend';
@@ -389,5 +390,50 @@ describe('downloads and reset', () => {
     expect(bloc.filters).toHaveLength(1);
     expect(bloc.apiPath).toBe('/api/pooster');
     expect(bloc.lastListState('all')).toBeUndefined();
+  });
+});
+
+describe('deletions', () => {
+  const record = (uuid?: string) => new CountryEntity().fromJson(uuid === undefined ? {} : { uuid });
+  const remove = (uuid: string, apiPath?: string) =>
+    new ManageEvent({ action: 'delete', request: new DeleteRequest(record(uuid)), apiPath });
+
+  it('sends one delete of a record while the first is unanswered, and allows another once it is', async () => {
+    const backend = new FakeBackend();
+    const { bloc, states } = setup(backend);
+    const first = bloc.add(remove('a'));
+    await Promise.resolve();
+    const second = bloc.add(remove('a'));
+    // Another record, and the same uuid under another path, are deletions of their own.
+    void bloc.add(remove('b'));
+    void bloc.add(remove('a', '/api/place'));
+    await second;
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(3));
+    expect(backend.calls.map((c) => c.path)).toEqual([
+      '/api/country/delete',
+      '/api/country/delete',
+      '/api/place/delete',
+    ]);
+    expect(states.filter((s) => s instanceof MasterManageLoading)).toHaveLength(3);
+
+    backend.calls[0].fail(new NetworkFailure('خطا'));
+    await first;
+    // After a failure the record may be deleted again.
+    void bloc.add(
+      new ManageEvent({ action: 'delete', request: new DeleteRequest(record('a')), apiPath: '/api/country' }),
+    );
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(4));
+  });
+
+  it.each([
+    ['"read", which carries the same body', 'read', 'a'],
+    ['a delete of a record without uuid', 'delete', undefined],
+  ])('sends %s as often as asked', async (_, action, uuid) => {
+    const backend = new FakeBackend();
+    const { bloc } = setup(backend);
+    const event = () => new ManageEvent({ action, request: new DeleteRequest(record(uuid)) });
+    void bloc.add(event());
+    void bloc.add(event());
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
   });
 });

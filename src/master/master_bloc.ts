@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../common/bloc';
 import type { Entity } from '../common/model/entity';
 import { failureText } from '../common/model/failure';
 import { isJsonObject, JsonReadError } from '../common/model/json_reader';
+import { DeleteRequest } from '../common/request/delete_request';
 import type { Request } from '../common/request/request';
 import { type Backend, defaultBackend } from './backend';
 import type { Filter } from './filter';
@@ -35,6 +36,14 @@ function shape(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
+// A deletion's key, by the address it goes to and the record's uuid; none for any other call.
+function deletionKey(path: string, event: ManageEvent): string | undefined {
+  const { action, request } = event;
+  if (action !== 'delete' || !(request instanceof DeleteRequest)) return undefined;
+  const uuid = request.record.uuid;
+  return uuid === undefined ? undefined : `${path}/${action} ${uuid}`;
+}
+
 // The holder of one entity type on one backend resource: lists, submissions and downloads,
 // plus on-device filters of the last list. Its handlers run concurrently; each call is made
 // with the path in force when its event was handled and its states carry that path.
@@ -50,6 +59,9 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
   // ask for several lists at once; a control drawn after its own list was asked for starts from
   // that list, whatever other lists were answered since, and needs no second call.
   private readonly lastLists = new Map<string, MasterState<T>>();
+  // Deletions still unanswered. A second delete of the same record meanwhile is not sent: the
+  // first may well succeed, and the second would then report a record that is gone.
+  private readonly deleting = new Set<string>();
 
   constructor(modelFactory: () => T, apiPath: string, networkService?: Backend) {
     super(new MasterInitial());
@@ -162,13 +174,24 @@ export class MasterBloc<T extends Entity> extends Bloc<MasterEvent, MasterState<
   private async manage(event: ManageEvent, emit: Emitter<MasterState<T>>): Promise<void> {
     const { action } = event;
     const path = this.takeOverride(event.apiPath);
+    const deletion = deletionKey(path, event);
+    if (deletion !== undefined) {
+      if (this.deleting.has(deletion)) return;
+      this.deleting.add(deletion);
+    }
     emit(new MasterManageLoading(path, action, event));
     try {
-      const answer = await this.networkService.sendPostRequestToServer(`${path}/${action}`, {
-        params: event.request,
-        formDataParams: event.formDataParams,
-        isAuthorized: event.isAuthorized,
-      });
+      let answer: unknown;
+      try {
+        answer = await this.networkService.sendPostRequestToServer(`${path}/${action}`, {
+          params: event.request,
+          formDataParams: event.formDataParams,
+          isAuthorized: event.isAuthorized,
+        });
+      } finally {
+        // Answered: the record may be deleted again (a retry after a failure).
+        if (deletion !== undefined) this.deleting.delete(deletion);
+      }
       if (answer === null || answer === undefined || answer === '') {
         emit(new MasterManageSuccess<T>(undefined, path, action, event));
       } else if (isJsonObject(answer)) {
