@@ -111,3 +111,35 @@ test('without the interactions flag the requests tab comes first', async () => {
     await button(page, 'درخواست جدید').waitFor();
   });
 });
+
+test('while the count loads, its turning indicator refreshes the tab alone; filters off show no strip', async () => {
+  await e2e.backend.flags(WORKSPACE_ACCOUNT.username, { championAccessFilters: false });
+  await e2e.backend.fault({ path: '/api/chat/countUnreadMessage', kind: 'hold' });
+  await journey('workspace-refresh-while-counting', async (page) => {
+    const from = await logLength(e2e.backend);
+    await openWorkspace(page, { dismissUnread: false });
+    await waitForPathSince(e2e.backend, '/api/chat/countUnreadMessage', from);
+    await panel(page, 'تعاملات').getByText('John Smith', { exact: true }).waitFor();
+    assert.equal(await panel(page, 'تعاملات').getByLabel('ثبت کننده').count(), 0, 'no filter strip');
+    const refresh = button(page, 'تازه کردن');
+    await refresh.getByRole('progressbar').waitFor();
+    await untilStill(page);
+
+    const before = await logLength(e2e.backend);
+    await refresh.click();
+    await waitForPathSince(e2e.backend, '/api/place/allByEventAndMe', before);
+    await settle(page);
+    const paths = (await logSince(e2e.backend, before)).map((r) => r.path);
+    assert.deepEqual(
+      new Set(paths),
+      new Set([
+        '/api/related/allRelatedSuccessInteraction',
+        '/api/country/all',
+        '/api/place/allByEventAndMe',
+      ]),
+      'the tab refreshed and no second count',
+    );
+    await e2e.backend.release('/api/chat/countUnreadMessage');
+    await shown(page, 'شما 3 پیام خوانده نشده دارید').waitFor();
+  });
+});

@@ -19,19 +19,21 @@ export function BubbleMessageDateWidget({ text }: { text: string }) {
 }
 
 // The refresh action of the chat's app bars; the workspace shows it turning while it counts.
+// Turning, it is still the same control: a tap then is the caller's to handle.
 export function ChatRefreshWidget({ isLoading, onTap }: { isLoading: boolean; onTap?: () => void }) {
   return (
     <Box
       style={{ marginLeft: 10 }}
       sx={{ width: 35, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {isLoading ? (
-        <LoadingIndicator width={30} height={30} />
-      ) : (
-        <IconButton aria-label="تازه کردن" onClick={onTap} sx={{ p: 0, color: 'inherit' }}>
-          <RefreshIcon sx={{ fontSize: 30 }} />
-        </IconButton>
-      )}
+      <IconButton
+        aria-label="تازه کردن"
+        aria-busy={isLoading}
+        onClick={onTap}
+        sx={{ p: 0, color: 'inherit' }}
+      >
+        {isLoading ? <LoadingIndicator width={30} height={30} /> : <RefreshIcon sx={{ fontSize: 30 }} />}
+      </IconButton>
     </Box>
   );
 }
