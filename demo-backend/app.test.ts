@@ -267,6 +267,17 @@ describe('test mode', () => {
     expect((await post('/api/country/all')).status).toBe(200);
   });
 
+  it('fails a held answer with the fault armed while it was held', async () => {
+    const { demo, post } = setup();
+    demo.controls!.arm('/api/country/all', { kind: 'hold' }, 1);
+    const pending = post('/api/country/all');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    demo.controls!.arm('/api/country/all', { kind: 'fail', status: 500, shape: 'error', message: null }, 1);
+    demo.controls!.release('/api/country/all');
+    expect((await pending).status).toBe(500);
+    expect((await post('/api/country/all')).status).toBe(200);
+  });
+
   it.each(['broken-json', 'wrong-type', 'text'] as const)('malforms an answer: %s', async (how) => {
     const { demo } = setup();
     demo.controls!.arm('/api/event/allChampionEvents', { kind: 'malform', how }, 1);

@@ -183,9 +183,16 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
     const action = routes.get(path);
     if (!action) return errorAnswer(c, 'error', 404, reasonOf(404));
 
-    const fault = controls?.take(path) ?? null;
-    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
-    if (fault?.kind === 'hold') await controls!.hold(path);
+    let fault = controls?.take(path) ?? null;
+    if (fault?.kind === 'delay') {
+      const { ms } = fault;
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
+    if (fault?.kind === 'hold') {
+      await controls!.hold(path);
+      // A fault armed while the answer was held decides how it goes out: a late failure.
+      fault = controls!.take(path);
+    }
     if (fault?.kind === 'fail') return errorAnswer(c, fault.shape, fault.status, fault.message);
 
     const header = c.req.header('authorization');

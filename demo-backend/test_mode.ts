@@ -20,7 +20,8 @@ export interface LoggedRequest {
 
 export type Fault =
   | { kind: 'delay'; ms: number }
-  // Keeps the answer back until the test releases the path.
+  // Keeps the answer back until the test releases the path; a fault armed meanwhile then
+  // decides how the held answer goes out.
   | { kind: 'hold' }
   | { kind: 'fail'; status: number; shape: ErrorShape; message: string | null }
   // 'text': a plain-text body; 'broken-json': a JSON media type with a body that
