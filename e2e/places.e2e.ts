@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   button,
+  dialog,
   field,
   journeyRunner,
   logInAndReachHome,
@@ -128,6 +129,85 @@ test('directions open "geo:" links; a point picked on the map becomes a new plac
   });
 });
 
+test('a save answered after going back to the map is told there; a deletion confirmed twice is sent once', async () => {
+  await journey('places-late-answers', async (page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(HERE);
+    await openWorkspace(page);
+    await tab(page, TAB).click();
+    await button(page, 'مکان جدید').click();
+    const map = page.getByTestId('place-map');
+    await map.waitFor();
+    await map.click({ position: { x: 120, y: 200 } });
+    const mapTitle = page
+      .getByRole('heading', { name: 'انتخاب مکان', exact: true })
+      .filter({ visible: true });
+    const formTitle = page
+      .getByRole('heading', { name: 'افزودن مکان', exact: true })
+      .filter({ visible: true });
+
+    // Sent, then the user goes back to the map before the answer: a failure is told there, once.
+    const save = async (name: string) => {
+      await button(page, 'انتخاب مکان').click();
+      await formTitle.waitFor();
+      await field(page, 'نام مکان').fill(name);
+      await e2e.backend.fault({ path: '/api/place/create', kind: 'hold' });
+      const from = await logLength(e2e.backend);
+      await button(page, 'ثبت').click();
+      await waitForPathSince(e2e.backend, '/api/place/create', from);
+      await page.goBack();
+      await formTitle.waitFor({ state: 'detached' });
+      await mapTitle.waitFor();
+    };
+    await save('ایستگاه دیرهنگام');
+    await e2e.backend.fault({
+      path: '/api/place/create',
+      kind: 'fail',
+      status: 500,
+      shape: 'summarize',
+      message: 'مکان ثبت نشد',
+    });
+    await e2e.backend.release('/api/place/create');
+    await toast(page, 'مکان ثبت نشد').waitFor();
+    await untilStill(page);
+    assert.equal(await toast(page, 'مکان ثبت نشد').count(), 1);
+    assert.equal(await mapTitle.count(), 1, 'the map stays after a failure');
+
+    // A success closes the map, toasts once and the places tab lists the new place.
+    await save('ایستگاه دیرهنگام');
+    await e2e.backend.release('/api/place/create');
+    await toast(page, 'ثبت مکان با موفقیت انجام شد').waitFor();
+    await page
+      .getByRole('heading', { name: 'سامانه سفیران', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    const late = cards(page, TAB).filter({ hasText: 'ایستگاه دیرهنگام' });
+    await late.waitFor();
+    await untilStill(page);
+    assert.equal(await toast(page, 'ثبت مکان با موفقیت انجام شد').count(), 1);
+
+    // A deletion still unanswered: deleting the card again sends nothing more; the one answer
+    // toasts once and the list reloads without the place.
+    await e2e.backend.fault({ path: '/api/place/delete', kind: 'hold' });
+    const from = await logLength(e2e.backend);
+    for (let i = 0; i < 2; i++) {
+      await late.getByRole('button', { name: 'حذف', exact: true }).click();
+      await dialog(page).getByRole('button', { name: 'بله' }).click();
+      await dialog(page).waitFor({ state: 'detached' });
+      if (i === 0) await waitForPathSince(e2e.backend, '/api/place/delete', from);
+    }
+    await settle(page);
+    await e2e.backend.release('/api/place/delete');
+    await toast(page, 'با موفقیت حذف شد').waitFor();
+    await waitForPathSince(e2e.backend, '/api/place/allByEventAndMe', from);
+    await late.waitFor({ state: 'detached' });
+    await untilStill(page);
+    assert.equal(await toast(page, 'با موفقیت حذف شد').count(), 1);
+    const deletes = (await logSince(e2e.backend, from)).filter((r) => r.path === '/api/place/delete');
+    assert.equal(deletes.length, 1, 'one delete of the place');
+  });
+});
+
 test('a refused position shows its text in place of the map', async () => {
   await journey('places-refused', async (page) => {
     await openWorkspace(page);
@@ -160,6 +240,19 @@ test('from the event instances the map adds a place without an event and returns
     await settle(page);
     assert.equal((await logSince(e2e.backend, from)).filter((r) => r.path === '/api/place/create').length, 0);
     await field(page, 'نام مکان').fill('حسینیه موقت');
+    // A failed creation toasts once and leaves the form for another try.
+    await e2e.backend.fault({
+      path: '/api/place/create',
+      kind: 'fail',
+      status: 500,
+      shape: 'summarize',
+      message: 'مکان ثبت نشد',
+    });
+    await button(page, 'ثبت').click();
+    await toast(page, 'مکان ثبت نشد').waitFor();
+    await untilStill(page);
+    assert.equal(await toast(page, 'مکان ثبت نشد').count(), 1);
+    assert.equal(await field(page, 'نام مکان').inputValue(), 'حسینیه موقت');
     await button(page, 'ثبت').click();
     await toast(page, 'ثبت مکان با موفقیت انجام شد').waitFor();
     const create = await waitForPathSince(e2e.backend, '/api/place/create', from);

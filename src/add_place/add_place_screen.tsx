@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
+import { type OwnCalls, useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import type { PlaceTypeEntity } from '../common/model/place_type_entity';
 import { navigationService, useRoute } from '../common/navigation';
@@ -15,16 +15,29 @@ import { placeBlocType } from '../master/bloc_types';
 import { ManageEvent, type MasterEvent } from '../master/master_event';
 import { MasterManageError, MasterManageLoading, MasterManageSuccess } from '../master/master_state';
 import { AddPlaceRequest } from './add_place_request';
+import { PLACE_SAVED_TEXT } from './place_saved';
 import { PlaceTypeDropdown } from './place_type_dropdown';
 
-export const PLACE_SAVED_TEXT = 'ثبت مکان با موفقیت انجام شد';
 const required = new RequiredValidation<string>();
 
 // Names the picked point and posts it; on success it closes itself and the map beneath.
-export function AddPlaceScreen({ event, lat, lon }: { event?: EventEntity; lat: number; lon: number }) {
+// Its saves go out as the map's calls (when the map gives them), so that an answer that comes
+// after the user went back to the map is still answered there.
+export function AddPlaceScreen({
+  event,
+  lat,
+  lon,
+  calls: mapCalls,
+}: {
+  event?: EventEntity;
+  lat: number;
+  lon: number;
+  calls?: OwnCalls<MasterEvent>;
+}) {
   const route = useRoute();
   const bloc = useBloc(placeBlocType);
-  const calls = useOwnCalls<MasterEvent>(bloc);
+  const ownCalls = useOwnCalls<MasterEvent>(bloc);
+  const calls = mapCalls ?? ownCalls;
   const form = useForm();
   const nameCrl = useTextController();
   const selectedPlaceType = useRef<PlaceTypeEntity | undefined>(undefined);

@@ -2,16 +2,18 @@ import 'leaflet/dist/leaflet.css';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
-import { useBloc, useBlocState } from '../common/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
-import { navigationService } from '../common/navigation';
+import { navigationService, useRoute } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
-import { toastErrorMessage } from '../common/widget/toast';
-import { nonApiBlocType } from '../master/bloc_types';
+import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
+import { nonApiBlocType, placeBlocType } from '../master/bloc_types';
+import type { MasterEvent } from '../master/master_event';
+import { MasterManageError, MasterManageSuccess } from '../master/master_state';
 import {
   CheckPermissionEvent,
   type NonApiState,
@@ -19,6 +21,7 @@ import {
   PermissionLoading,
   PermissionSuccess,
 } from '../master/non_api_bloc';
+import { PLACE_SAVED_TEXT } from './place_saved';
 import { redPin } from './red_pin';
 import { MAX_ZOOM, TILE_ATTRIBUTION, tileUrl, wrapLongitude } from './tiles';
 
@@ -41,13 +44,30 @@ function TapToPick({ onPick }: { onPick: (p: PickedPoint) => void }) {
 }
 
 export function MapScreen({ event }: { event?: EventEntity }) {
+  const route = useRoute();
   const nonApi = useBloc(nonApiBlocType);
+  const places = useBloc(placeBlocType);
+  // The saves of the forms this map opens; the form answers them while it stands.
+  const calls = useOwnCalls<MasterEvent>(places);
+  const formStands = useRef(false);
   // A tap sets the point, so a latitude or longitude of exactly 0 is a point too.
   const [picked, setPicked] = useState<PickedPoint | undefined>();
 
   useEffect(() => {
     nonApi.add(new CheckPermissionEvent());
   }, [nonApi]);
+
+  // A save answered after the user went back here: a success closes the map as it would have
+  // closed both screens, a failure is told here, once.
+  useBlocListener(places, (s) => {
+    if (formStands.current || !('event' in s) || !calls.isMine(s)) return;
+    if (s instanceof MasterManageSuccess) {
+      if (s.action === 'create') toastSuccessMessage(PLACE_SAVED_TEXT);
+      if (route) navigationService.remove(route.id);
+    } else if (s instanceof MasterManageError) {
+      toastErrorMessage(s.message);
+    }
+  });
 
   const state = useBlocState(nonApi, isPermissionState);
 
@@ -83,7 +103,13 @@ export function MapScreen({ event }: { event?: EventEntity }) {
       return;
     }
     const AddPlace = destinations.AddPlace;
-    navigationService.push(<AddPlace event={event} lat={picked.lat} lon={picked.lon} />);
+    formStands.current = true;
+    // Settles when the form's page goes, after the answer that closed it has been handled.
+    void navigationService
+      .push(<AddPlace event={event} lat={picked.lat} lon={picked.lon} calls={calls} />)
+      .then(() => {
+        formStands.current = false;
+      });
   };
 
   return (

@@ -45,6 +45,8 @@ export interface Destinations {
     event?: import('../model/event_entity').EventEntity;
     lat: number;
     lon: number;
+    // The calls of the map that opened the form, which answers them once the form has gone.
+    calls?: import('../bloc').OwnCalls<import('../../master/master_event').MasterEvent>;
   }>;
 }
 
