@@ -270,7 +270,7 @@ test('comments and replies are sent, confirmed and shown; a failed one keeps its
   });
 });
 
-test('deletion asks first; "خیر" sends nothing, "بله" deletes once', async () => {
+test('deletion asks first; "خیر" sends nothing, "بله" deletes once, also when asked again before the answer', async () => {
   await journey('mokeb-delete', async (page) => {
     await openMokebs(page);
     const name = 'موکب حضرت ابوالفضل';
@@ -282,8 +282,17 @@ test('deletion asks first; "خیر" sends nothing, "بله" deletes once', async
     await settle(page);
     assert.equal((await logSince(e2e.backend, before)).filter(ofPath('/api/mowaqeb/delete')).length, 0);
 
+    // Asked again while the first deletion is unanswered, the card sends no second one.
+    await e2e.backend.fault({ path: '/api/mowaqeb/delete', kind: 'hold' });
     await card(page, name).getByRole('button', { name: 'حذف' }).click();
     await button(page, 'بله').dblclick();
+    await waitForPathSince(e2e.backend, '/api/mowaqeb/delete', before);
+    await dialog(page).waitFor({ state: 'detached' });
+    await card(page, name).getByRole('button', { name: 'حذف' }).click();
+    await button(page, 'بله').click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await settle(page);
+    await e2e.backend.release('/api/mowaqeb/delete');
     await toast(page, 'با موفقیت حذف شد').waitFor();
     await expectListed(page, SEED_COUNT - 1, 'the card is gone');
     assert.equal(await card(page, name).count(), 0);
