@@ -29,7 +29,7 @@ function card(page: Parameters<typeof cards>[0], title: string) {
   return cards(page, TAB).filter({ hasText: title }).first();
 }
 
-test('a changed reply is saved, a failed save keeps it, and reading a reply is acknowledged', async () => {
+test('a changed reply is saved, a failed save keeps it, reading a reply is acknowledged, a dismissed reply fails from the list', async () => {
   await journey('ideas-reply', async (page) => {
     await openWorkspace(page);
     await tab(page, TAB).click();
@@ -82,10 +82,31 @@ test('a changed reply is saved, a failed save keeps it, and reading a reply is a
         .length,
       0,
     );
+
+    // A reply whose dialog was dismissed before its answer: its failure is told by the list, once.
+    await card(page, 'پذیرایی شبانه').getByRole('button', { name: 'پاسخ', exact: true }).click();
+    await dialog(page).getByLabel('پاسخ', { exact: true }).fill('فردا هماهنگ میشود');
+    await e2e.backend.fault({ path: '/api/ideaAndPossibility/manage', kind: 'hold' });
+    const beforeLate = await logLength(e2e.backend);
+    await dialog(page).getByRole('button', { name: 'ثبت', exact: true }).click();
+    await waitForPathSince(e2e.backend, '/api/ideaAndPossibility/manage', beforeLate);
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+    await e2e.backend.fault({
+      path: '/api/ideaAndPossibility/manage',
+      kind: 'fail',
+      status: 500,
+      shape: 'summarize',
+      message: 'پاسخ دیرهنگام ثبت نشد',
+    });
+    await e2e.backend.release('/api/ideaAndPossibility/manage');
+    await toast(page, 'پاسخ دیرهنگام ثبت نشد').waitFor();
+    await untilStill(page);
+    assert.equal(await toast(page, 'پاسخ دیرهنگام ثبت نشد').count(), 1);
   });
 });
 
-test('"خودم" keeps the own ideas; the add form checks its fields and sends the idea', async () => {
+test('"خودم" keeps the own ideas; the add form checks its fields and sends the idea, which is then deleted', async () => {
   await journey('ideas-mine-add', async (page) => {
     await openWorkspace(page);
     await tab(page, TAB).click();
@@ -130,5 +151,15 @@ test('"خودم" keeps the own ideas; the add form checks its fields and sends t
     // The strip still says "خودم" and the list still applies it.
     await untilStill(page);
     assert.ok(!(await cards(page, TAB).allTextContents()).some((t) => t.includes('پذیرایی شبانه')));
+
+    // The new idea is deleted with "delete", and the list reloads without it.
+    const beforeDelete = await logLength(e2e.backend);
+    await card(page, 'کتابخانه سیار').getByRole('button', { name: 'حذف', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'بله' }).click();
+    await toast(page, 'با موفقیت حذف شد').waitFor();
+    const deleted = await waitForPathSince(e2e.backend, '/api/ideaAndPossibility/delete', beforeDelete);
+    assert.equal(typeof (deleted.request.json as { uuid?: unknown }).uuid, 'string');
+    await waitForPathSince(e2e.backend, '/api/ideaAndPossibility/allMy', deleted.index);
+    await panel(page, TAB).getByText('کتابخانه سیار', { exact: true }).waitFor({ state: 'detached' });
   });
 });

@@ -29,6 +29,9 @@ export function IdeasList({ event, showFilters }: { event: EventEntity; showFilt
   const bloc = useBloc(ideaBlocType);
   const calls = useOwnCalls<MasterEvent>(bloc);
   const mine = useRef<{ mine: boolean; text?: string }>({ mine: false });
+  // The replies sent from a reply dialog, each with whether its dialog still stands: the dialog
+  // tells its own failure, the list tells it once the dialog has gone.
+  const replies = useRef(new WeakMap<object, { stands: boolean }>());
 
   const load = useEventListLoad(bloc, LIST_ACTION, event);
 
@@ -40,8 +43,9 @@ export function IdeasList({ event, showFilters }: { event: EventEntity; showFilt
       if (s.action === 'create' || s.action === 'manage') toastSuccessMessage(IDEA_SAVED_TEXT);
       else if (s.action === 'delete') toastSuccessMessage(DELETED_TEXT);
       if (['create', 'manage', 'delete', 'read'].includes(s.action)) load();
-    } else if (s instanceof MasterManageError && isOwn(calls, s)) {
-      toastErrorMessage(s.message);
+    } else if (s instanceof MasterManageError) {
+      const reply = s.event ? replies.current.get(s.event) : undefined;
+      if (reply ? !reply.stands : isOwn(calls, s)) toastErrorMessage(s.message);
     }
   });
 
@@ -56,28 +60,34 @@ export function IdeasList({ event, showFilters }: { event: EventEntity; showFilt
     const reply = idea.reply ?? '';
     const controller = new TextController(reply);
     const canReply = idea.canReply === true;
-    void navigationService.showDialog(
-      <IdeaReplyDialog
-        reply={reply}
-        canReply={canReply}
-        showReadDate={idea.showReadDate === true}
-        replayReadDate={idea.replayReadDate}
-        showReplyDate={idea.showReplyDate === true}
-        replyLastModificationDate={idea.replyLastModificationDate}
-        controller={controller}
-        saveEvent={(text) =>
-          text !== reply
-            ? new ManageEvent({ action: 'manage', request: new IdeaManageRequest(idea, text) })
-            : undefined
-        }
-        onClosed={() => {
-          if (idea.needRequestToSendSeen === true) {
-            void calls.send(new ManageEvent({ action: 'read', request: new DeleteRequest(idea) }));
-          }
-        }}
-      />,
-      { dismissible: canReply, closeOnBack: canReply },
-    );
+    const opening = { stands: true };
+    void navigationService
+      .showDialog(
+        <IdeaReplyDialog
+          reply={reply}
+          canReply={canReply}
+          showReadDate={idea.showReadDate === true}
+          replayReadDate={idea.replayReadDate}
+          showReplyDate={idea.showReplyDate === true}
+          replyLastModificationDate={idea.replyLastModificationDate}
+          controller={controller}
+          saveEvent={(text) => {
+            if (text === reply) return undefined;
+            const save = new ManageEvent({ action: 'manage', request: new IdeaManageRequest(idea, text) });
+            replies.current.set(save, opening);
+            return save;
+          }}
+          onClosed={() => {
+            if (idea.needRequestToSendSeen === true) {
+              void calls.send(new ManageEvent({ action: 'read', request: new DeleteRequest(idea) }));
+            }
+          }}
+        />,
+        { dismissible: canReply, closeOnBack: canReply },
+      )
+      .then(() => {
+        opening.stands = false;
+      });
   };
 
   const area = (
