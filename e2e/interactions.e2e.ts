@@ -170,7 +170,7 @@ test('a new record met near column 120 goes as a multipart form with its photo',
   });
 });
 
-test("editing keeps a number no country code splits and a place that is not among the member's", async () => {
+test("editing keeps a number no country code splits and a place that is not among the member's; an unreadable save reloads the list", async () => {
   await journey('interaction-edit', async (page) => {
     await openWorkspace(page);
     await panel(page, TAB).getByLabel('ثبت کننده', { exact: true }).fill('فاطمه');
@@ -195,6 +195,20 @@ test("editing keeps a number no country code splits and a place that is not amon
     await button(page, 'ویرایش').waitFor();
     await untilStill(page);
     assert.equal(await shown(page, 'شماره نزدیک ترین عمود').count(), 0);
+    // A save answered unreadably may have been stored: its text shows, the form stays, and the
+    // list beneath asks the server again.
+    await e2e.backend.fault({
+      path: '/api/related/manageRelatedSuccessInteraction',
+      kind: 'malform',
+      how: 'text',
+    });
+    from = await logLength(e2e.backend);
+    await button(page, 'ویرایش').click();
+    await toast(page, 'پاسخ سرور خوانا نیست').waitFor();
+    save = await waitForPathSince(e2e.backend, '/api/related/manageRelatedSuccessInteraction', from);
+    await waitForPathSince(e2e.backend, '/api/related/allRelatedSuccessInteraction', save.index);
+    await button(page, 'ویرایش').waitFor();
+    await untilStill(page);
     from = await logLength(e2e.backend);
     await button(page, 'ویرایش').click();
     await toast(page, 'با موفقیت ثبت شد').waitFor();

@@ -11,7 +11,12 @@ import { DeleteRequest } from '../common/request/delete_request';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import type { Filter } from '../master/filter';
 import { ApplyFilterEvent, ManageEvent, type MasterEvent, RemoveFilterEvent } from '../master/master_event';
-import { MasterManageError, MasterManageSuccess, MasterSuccessAll } from '../master/master_state';
+import {
+  isUnreadableAnswer,
+  MasterManageError,
+  MasterManageSuccess,
+  MasterSuccessAll,
+} from '../master/master_state';
 import { interactionBlocType } from './bloc_types';
 import { confirmDeletion, DELETED_TEXT, isListState, ListArea, useEventListLoad } from './event_list_parts';
 import {
@@ -27,6 +32,7 @@ import { VirtualRows } from './virtual_rows';
 
 export const NO_INTERACTIONS_TEXT = 'مقداری موجود نیست';
 const LIST_ACTION = 'allRelatedSuccessInteraction';
+const SAVE_ACTION = 'manageRelatedSuccessInteraction';
 
 const recordKey = (item: InteractionEntity, i: number) => item.uuid ?? `row-${i}`;
 
@@ -61,8 +67,10 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     } else if (s instanceof MasterManageSuccess) {
       if (s.action === 'delete') toastSuccessMessage(DELETED_TEXT);
       load();
-    } else if (s instanceof MasterManageError && isOwn(calls, s)) {
-      toastErrorMessage(s.message);
+    } else if (s instanceof MasterManageError) {
+      if (isOwn(calls, s)) toastErrorMessage(s.message);
+      // A save the server may have stored: the list shows what it holds before another try.
+      if (s.action === SAVE_ACTION && isUnreadableAnswer(s)) load();
     }
   });
 

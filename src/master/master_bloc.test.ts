@@ -16,6 +16,7 @@ import {
   ResetToInitialEvent,
 } from './master_event';
 import {
+  isUnreadableAnswer,
   MasterDownloadError,
   MasterDownloadSuccess,
   MasterError,
@@ -336,13 +337,15 @@ describe('manage calls', () => {
     expect(success.model?.name).toBe('نو');
   });
 
+  // A success status with a body that cannot be read is told apart from a failure the server
+  // reported: the call may have been done.
   it.each([
-    ['a list', []],
-    ['other text', 'OK'],
-    ['a number', 1],
-    ['an unreadable object', { name: true }],
-    ['a failure', new NetworkFailure('خطا')],
-  ])('fails on %s without touching the list', async (_, answer) => {
+    ['a list', [], true],
+    ['other text', 'OK', true],
+    ['a number', 1, true],
+    ['an unreadable object', { name: true }, true],
+    ['a failure', new NetworkFailure('خطا'), false],
+  ])('fails on %s without touching the list', async (_, answer, unreadable) => {
     let next: unknown = countries('a');
     const { bloc, states } = setup(answering(() => next));
     await bloc.add(new GetAllEvent({ action: 'all' }));
@@ -352,6 +355,7 @@ describe('manage calls', () => {
     await bloc.add(new ManageEvent({ action: 'edit', request: new Body() }));
     expect(states.at(-1)).toBeInstanceOf(MasterManageError);
     expect(states.at(-1)).toMatchObject({ apiPath: '/api/country', action: 'edit' });
+    expect(isUnreadableAnswer(states.at(-1) as MasterState<CountryEntity>)).toBe(unreadable);
     expect([bloc.items, bloc.filters]).toEqual([items, filters]);
   });
 });

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER_TEXT } from '../common/model/failure';
 import type { MasterEvent } from './master_event';
 
 // The states of a generic holder. Several screens share one holder, so every state of a call
@@ -113,3 +114,9 @@ export type MasterState<T> =
   | MasterDownloadLoading
   | MasterDownloadSuccess
   | MasterDownloadError;
+
+// A manage call answered with a success status whose body could not be read: the server may
+// well have done what was asked, so a screen shows what it now holds before another try.
+export function isUnreadableAnswer(state: MasterState<unknown>): boolean {
+  return state instanceof MasterManageError && state.message === UNREADABLE_ANSWER_TEXT;
+}
