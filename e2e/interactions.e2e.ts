@@ -220,3 +220,35 @@ test("editing keeps a number no country code splits and a place that is not amon
     assert.deepEqual(model.country, { uuid: IRAN });
   });
 });
+
+test('a record reopened while its edit is unanswered shows that edit, and its failure toasts once', async () => {
+  await journey('interaction-reopened', async (page) => {
+    await openWorkspace(page);
+    await (await findCard(page, TAB, 'Omar Haddad')).click();
+    await button(page, 'ویرایش').waitFor();
+    await field(page, 'شغل').fill('پرستار');
+    await e2e.backend.fault({ path: '/api/related/manageRelatedSuccessInteraction', kind: 'hold' });
+    const from = await logLength(e2e.backend);
+    await button(page, 'ویرایش').click();
+    await waitForPathSince(e2e.backend, '/api/related/manageRelatedSuccessInteraction', from);
+    await page.goBack();
+    await button(page, 'ویرایش').waitFor({ state: 'detached' });
+
+    await (await findCard(page, TAB, 'Omar Haddad')).click();
+    await button(page, 'ویرایش').waitFor();
+    assert.equal(await field(page, 'شغل').inputValue(), 'پرستار', 'filled from the pending save');
+
+    await e2e.backend.fault({
+      path: '/api/related/manageRelatedSuccessInteraction',
+      kind: 'fail',
+      status: 500,
+      shape: 'summarize',
+      message: 'ویرایش ثبت نشد',
+    });
+    await e2e.backend.release('/api/related/manageRelatedSuccessInteraction');
+    await toast(page, 'ویرایش ثبت نشد').waitFor();
+    await untilStill(page);
+    assert.equal(await toast(page, 'ویرایش ثبت نشد').count(), 1);
+    assert.equal(await field(page, 'شغل').inputValue(), 'پرستار', 'the form keeps what it shows');
+  });
+});

@@ -38,6 +38,7 @@ import {
   pillarPlace,
 } from './interaction_request';
 import { isOwn, useOwnManageBusy } from './own_manage';
+import { INTERACTION_SAVE_ACTION, pendingEditsOf, savedRecord } from './pending_edits';
 import { PhotoCircle } from './photo_circle';
 import { PlaceOfAcquaintanceDropdown } from './place_of_acquaintance_dropdown';
 
@@ -86,7 +87,7 @@ function optional(check: FieldValidator<string>): FieldValidator<string> {
 
 export function AddInteractionScreen({
   event,
-  interaction,
+  interaction: given,
 }: {
   event: EventEntity;
   interaction?: InteractionEntity;
@@ -97,6 +98,11 @@ export function AddInteractionScreen({
   const calls = useOwnCalls<MasterEvent>(bloc);
   const busy = useOwnManageBusy(bloc as never, calls);
   const form = useForm();
+  const edits = pendingEditsOf(bloc);
+  // A record whose save has not reached the list yet is filled from that save; while that save
+  // is unanswered, its failure is told here, since the form that sent it has gone.
+  const [interaction] = useState(() => (given ? edits.recordFor(given) : undefined));
+  const [adopted] = useState(() => edits.pendingCall(given?.uuid));
   const editing = interaction !== undefined;
 
   const name = useTextController(interaction?.firstName ?? '');
@@ -136,6 +142,10 @@ export function AddInteractionScreen({
   }, [picked]);
 
   useBlocListener(bloc, (s) => {
+    if (s instanceof MasterManageError && adopted !== undefined && s.event === adopted) {
+      toastErrorMessage(s.message);
+      return;
+    }
     if (!isOwn(calls, s)) return;
     if (s instanceof MasterManageSuccess) {
       if (route) navigationService.remove(route.id);
@@ -189,13 +199,13 @@ export function AddInteractionScreen({
       otherPlaceOfAcquaintanceName: column.text,
       description: description.text,
     });
-    await calls.send(
-      new ManageEvent({
-        action: 'manageRelatedSuccessInteraction',
-        request: new InteractionRequest(model, photo),
-        formDataParams: true,
-      }),
-    );
+    const call = new ManageEvent({
+      action: INTERACTION_SAVE_ACTION,
+      request: new InteractionRequest(model, photo),
+      formDataParams: true,
+    });
+    if (interaction) edits.track(savedRecord(interaction, model.fields), call);
+    await calls.send(call);
   };
 
   const phoneValidator: FieldValidator<string> = (v) =>

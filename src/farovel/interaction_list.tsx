@@ -28,11 +28,12 @@ import type { InteractionEntity } from './interaction_entity';
 import { type InteractionChoices, InteractionFilterContainer } from './interaction_filter_container';
 import { InteractionItem } from './interaction_item';
 import { isOwn } from './own_manage';
+import { INTERACTION_SAVE_ACTION, INTERACTIONS_LIST_ACTION } from './pending_edits';
 import { VirtualRows } from './virtual_rows';
 
 export const NO_INTERACTIONS_TEXT = 'مقداری موجود نیست';
-const LIST_ACTION = 'allRelatedSuccessInteraction';
-const SAVE_ACTION = 'manageRelatedSuccessInteraction';
+const LIST_ACTION = INTERACTIONS_LIST_ACTION;
+const SAVE_ACTION = INTERACTION_SAVE_ACTION;
 
 const recordKey = (item: InteractionEntity, i: number) => item.uuid ?? `row-${i}`;
 
