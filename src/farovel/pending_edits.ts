@@ -80,9 +80,10 @@ export class PendingEdits {
         save.reload ??= event;
       } else if (
         (state instanceof MasterSuccessAll || state instanceof MasterError) &&
+        save.reload !== undefined &&
         event === save.reload
       ) {
-        if (save.reload !== undefined) this.saves.delete(uuid);
+        this.saves.delete(uuid);
       }
     }
   }
