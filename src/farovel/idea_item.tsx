@@ -3,7 +3,6 @@ import MailIcon from '@mui/icons-material/Mail';
 import ReplyIcon from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -22,6 +21,7 @@ export function replyButton(idea: IdeaEntity): { icon: ReplyKind; highlighted: b
 
 const grey = { color: 'text.secondary', fontWeight: 500 } as const;
 
+// A card, not a button: only its reply and delete icons act.
 export function IdeaItem({
   idea,
   onTap,
@@ -38,7 +38,7 @@ export function IdeaItem({
   const title = idea.title ?? '';
   return (
     <Card variant="outlined" sx={{ mb: 1 }}>
-      <CardActionArea component="div" onClick={onTap} sx={{ p: 1.5 }}>
+      <Box onClick={onTap} sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {idea.nameVisibility === true ? (
             <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{sender}</Typography>
@@ -83,7 +83,7 @@ export function IdeaItem({
             </Typography>
           )}
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

@@ -26,6 +26,9 @@ export function interactionContact(i: InteractionEntity): string {
 }
 
 const grey = { color: 'text.secondary', fontWeight: 500 } as const;
+// A small icon button: 24 and its padding of 5 on each side.
+const deleteRoom = { width: 34, height: 34, flexShrink: 0 } as const;
+const deleteSpot = { position: 'absolute', top: 12, insetInlineEnd: 12 } as const;
 
 // Drawn again only when its record or callbacks change, not on each filter keystroke.
 export const InteractionItem = memo(function InteractionItem({
@@ -38,14 +41,16 @@ export const InteractionItem = memo(function InteractionItem({
   onDelete: (record: InteractionEntity) => void;
 }) {
   return (
-    <Card variant="outlined" sx={{ mb: 1 }}>
+    // The delete icon stands beside the card's tap area, not inside it, over the room the name's
+    // row keeps for it.
+    <Card variant="outlined" sx={{ mb: 1, position: 'relative' }}>
       <CardActionArea component="div" onClick={() => onTap(i)} sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography
             variant="h6"
             sx={{ flex: 1, fontSize: 18 }}
           >{`${i.firstName ?? ''} ${i.lastName ?? ''}`}</Typography>
-          {i.canDelete === true && <CardDeleteIcon onTap={() => onDelete(i)} />}
+          {i.canDelete === true && <Box sx={deleteRoom} />}
         </Box>
         <Typography variant="body2">{interactionPlaceLine(i)}</Typography>
         {i.description ? (
@@ -73,6 +78,11 @@ export const InteractionItem = memo(function InteractionItem({
           </Typography>
         </Box>
       </CardActionArea>
+      {i.canDelete === true && (
+        <Box sx={deleteSpot}>
+          <CardDeleteIcon onTap={() => onDelete(i)} />
+        </Box>
+      )}
     </Card>
   );
 });

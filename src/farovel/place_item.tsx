@@ -1,7 +1,6 @@
 import DirectionsIcon from '@mui/icons-material/Directions';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -19,6 +18,7 @@ export async function launchMaps(lat: number, lon: number): Promise<void> {
   }
 }
 
+// A card, not a button: only its directions and delete icons act.
 export function PlaceItem({
   place,
   onTap,
@@ -30,7 +30,7 @@ export function PlaceItem({
 }) {
   return (
     <Card variant="outlined" sx={{ mb: 1 }}>
-      <CardActionArea component="div" onClick={onTap} sx={{ p: 1.5 }}>
+      <Box onClick={onTap} sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography variant="h6" sx={{ flex: 1, fontSize: 18 }}>
             {place.name ?? ''}
@@ -53,7 +53,7 @@ export function PlaceItem({
           <Typography variant="body2">{place.placeType?.name ?? ''}</Typography>
           <Typography variant="body2">{place.providence?.name ?? ''}</Typography>
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }
