@@ -27,6 +27,17 @@ const TAB = 'پایگاه ها';
 const HERE = { latitude: 32.6164, longitude: 44.0241 };
 const MOKEB_TYPE = '00000000-0000-4000-8000-000000000701';
 
+const CREATE_FAILED = 'مکان ثبت نشد';
+// The next place creation fails with CREATE_FAILED.
+const failNextCreate = () =>
+  e2e.backend.fault({
+    path: '/api/place/create',
+    kind: 'fail',
+    status: 500,
+    shape: 'summarize',
+    message: CREATE_FAILED,
+  });
+
 // The point under a pixel of a Web Mercator map of 256-pixel tiles, given its centre and zoom.
 function pointAt(center: typeof HERE, zoom: number, dx: number, dy: number) {
   const scale = 256 * 2 ** zoom;
@@ -160,17 +171,11 @@ test('a save answered after going back to the map is told there; a deletion conf
       await mapTitle.waitFor();
     };
     await save('ایستگاه دیرهنگام');
-    await e2e.backend.fault({
-      path: '/api/place/create',
-      kind: 'fail',
-      status: 500,
-      shape: 'summarize',
-      message: 'مکان ثبت نشد',
-    });
+    await failNextCreate();
     await e2e.backend.release('/api/place/create');
-    await toast(page, 'مکان ثبت نشد').waitFor();
+    await toast(page, CREATE_FAILED).waitFor();
     await untilStill(page);
-    assert.equal(await toast(page, 'مکان ثبت نشد').count(), 1);
+    assert.equal(await toast(page, CREATE_FAILED).count(), 1);
     assert.equal(await mapTitle.count(), 1, 'the map stays after a failure');
 
     // A success closes the map, toasts once and the places tab lists the new place.
@@ -241,17 +246,11 @@ test('from the event instances the map adds a place without an event and returns
     assert.equal((await logSince(e2e.backend, from)).filter((r) => r.path === '/api/place/create').length, 0);
     await field(page, 'نام مکان').fill('حسینیه موقت');
     // A failed creation toasts once and leaves the form for another try.
-    await e2e.backend.fault({
-      path: '/api/place/create',
-      kind: 'fail',
-      status: 500,
-      shape: 'summarize',
-      message: 'مکان ثبت نشد',
-    });
+    await failNextCreate();
     await button(page, 'ثبت').click();
-    await toast(page, 'مکان ثبت نشد').waitFor();
+    await toast(page, CREATE_FAILED).waitFor();
     await untilStill(page);
-    assert.equal(await toast(page, 'مکان ثبت نشد').count(), 1);
+    assert.equal(await toast(page, CREATE_FAILED).count(), 1);
     assert.equal(await field(page, 'نام مکان').inputValue(), 'حسینیه موقت');
     await button(page, 'ثبت').click();
     await toast(page, 'ثبت مکان با موفقیت انجام شد').waitFor();
