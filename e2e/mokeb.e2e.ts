@@ -332,6 +332,25 @@ test('the add form sends one multipart request with the kind, the images and the
     );
     const column = field(page, 'شماره نزدیک ترین عمود');
     await column.waitFor();
+    // Refused at the foot of the form: the highest failed field comes into view, the column
+    // above the social number that also fails, though the column registered later.
+    const social = field(page, 'شماره شبکه اجتماعی');
+    await social.fill('12');
+    await button(page, 'ثبت').scrollIntoViewIfNeeded();
+    await button(page, 'ثبت').click();
+    await shown(page, 'این فیلد نمیتواند خالی باشد').waitFor();
+    await page.waitForFunction(
+      (input) => {
+        const box = input?.closest('.MuiFormControl-root')?.getBoundingClientRect();
+        const view = input?.closest('main')?.getBoundingClientRect();
+        return box !== undefined && view !== undefined && box.top >= view.top && box.bottom <= view.bottom;
+      },
+      await column.elementHandle(),
+    );
+    await social.fill('');
+    // A rejected key leaves the caret where it was: the next digits follow the first.
+    await column.pressSequentially('1a23');
+    assert.equal(await column.inputValue(), '123');
     await column.fill('9999');
     assert.equal(await column.inputValue(), '1452');
 

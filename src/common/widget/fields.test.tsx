@@ -96,6 +96,35 @@ describe('MainTextFormField', () => {
     expect(c.text).toBe('1452');
   });
 
+  // [text before, caret before, typed keys, text after, caret after]
+  it.each([
+    ['', 0, '1a23', '123', 3],
+    ['', 0, 'ab12', '12', 2],
+    ['', 0, '۱a۲۳', '123', 3],
+    ['', 0, '۱۲۳', '123', 3],
+    ['13', 1, 'a2', '123', 2],
+    ['13', 1, '۲', '123', 2],
+    ['14', 1, 'x23', '1234', 3],
+  ])(
+    'from %j with the caret at %i, typing %j gives %j with the caret at %i',
+    async (before, at, keys, after, caret) => {
+      const c = new TextController(before);
+      render(
+        <MainTextFormField
+          controller={c}
+          label="عمود"
+          maxLines={1}
+          inputFormatters={columnNumberFormatters()}
+        />,
+      );
+      const input = screen.getByLabelText('عمود') as HTMLInputElement;
+      await userEvent.type(input, keys, { initialSelectionStart: at, initialSelectionEnd: at });
+      expect(c.text).toBe(after);
+      expect(input.value).toBe(after);
+      expect(input.selectionStart).toBe(caret);
+    },
+  );
+
   it('shows errors only when the form validates, and keeps them until the next check', async () => {
     const c = new TextController();
     render(
@@ -128,6 +157,47 @@ describe('MainTextFormField', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('عدد باید بین 1 و 1452 باشد')).toBeNull();
+  });
+
+  it('brings the highest failed field into view once, by its place on the page', async () => {
+    const labelIn = (e: Element) => e.querySelector('label')?.textContent ?? '';
+    const tops: Record<string, number> = { پایین: 600, بالا: 100, درست: 50 };
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return DOMRect.fromRect({ x: 0, y: tops[labelIn(this)] ?? 0, width: 10, height: 10 });
+    });
+    const scrolled: string[] = [];
+    const scrollIntoView = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(labelIn(this));
+    };
+    const required = Validator.apply<string>([new RequiredValidation()]);
+    const lower = new TextController();
+    const upper = new TextController();
+    const Fields = ({ showUpper }: { showUpper: boolean }) => (
+      <InForm>
+        <MainTextFormField controller={new TextController('x')} label="درست" validator={required} />
+        {showUpper && <MainTextFormField controller={upper} label="بالا" validator={required} />}
+        <MainTextFormField controller={lower} label="پایین" validator={required} />
+      </InForm>
+    );
+    const { rerender } = render(<Fields showUpper={false} />);
+    // Shown on demand: it registers after the field below it.
+    rerender(<Fields showUpper />);
+    const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    act(() => {
+      formRef.validate();
+    });
+    await nextFrame();
+    expect(scrolled).toEqual(['بالا']);
+    act(() => {
+      upper.text = '1';
+      lower.text = '1';
+      formRef.validate();
+    });
+    await nextFrame();
+    expect(scrolled).toEqual(['بالا']);
+    vi.restoreAllMocks();
+    Element.prototype.scrollIntoView = scrollIntoView;
   });
 
   it('hides an obscured text and fills when asked', () => {

@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { FieldValidator } from './validators';
 
 // A form checks its fields only when asked (on submit); each field then shows its error
@@ -8,6 +16,8 @@ import type { FieldValidator } from './validators';
 interface FieldEntry {
   // Runs the field's check, shows its error and tells whether it passed.
   validate(): boolean;
+  // Where the field stands on the page, to bring it into view when it fails.
+  element(): Element | null;
 }
 
 export class FormHandle {
@@ -20,12 +30,43 @@ export class FormHandle {
     };
   }
 
-  // Checks every field that is on screen; true when all pass.
+  // Checks every field that is on screen; true when all pass. A refused check brings the
+  // highest failed field into view, so that a tap with its errors scrolled away is not
+  // mistaken for a tap that did nothing.
   validate(): boolean {
+    const failed: Element[] = [];
     let valid = true;
-    for (const f of [...this.fields]) if (!f.validate()) valid = false;
+    for (const f of [...this.fields]) {
+      if (f.validate()) continue;
+      valid = false;
+      const element = f.element();
+      if (element) failed.push(element);
+    }
+    const top = topmost(failed);
+    // After the errors are drawn, so that the view settles on the field with its message.
+    if (top) {
+      requestAnimationFrame(() => {
+        if (top.isConnected) top.scrollIntoView({ block: 'nearest' });
+      });
+    }
     return valid;
   }
+}
+
+// By place on the page, not by order of registration: a field shown on demand registers
+// after the fields below it.
+function topmost(elements: readonly Element[]): Element | null {
+  let best: Element | null = null;
+  let bestTop = Number.POSITIVE_INFINITY;
+  for (const e of elements) {
+    if (!e.isConnected) continue;
+    const top = e.getBoundingClientRect().top;
+    if (top < bestTop) {
+      best = e;
+      bestTop = top;
+    }
+  }
+  return best;
 }
 
 export function useForm(): FormHandle {
@@ -40,12 +81,17 @@ export function Form({ form, children }: { form: FormHandle; children: ReactNode
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 
-// Registers a field with the enclosing form (if any) and returns the error to show.
-export function useFormField<T>(validator: FieldValidator<T> | undefined, value: () => T | null | undefined) {
+// Registers a field with the enclosing form (if any) and returns the error to show; `anchor`
+// is the element that holds the field and its message.
+export function useFormField<T>(
+  validator: FieldValidator<T> | undefined,
+  value: () => T | null | undefined,
+  anchor: RefObject<Element | null>,
+) {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ validator, value });
-  latest.current = { validator, value };
+  const latest = useRef({ validator, value, anchor });
+  latest.current = { validator, value, anchor };
 
   useLayoutEffect(() => {
     if (!form) return;
@@ -56,6 +102,7 @@ export function useFormField<T>(validator: FieldValidator<T> | undefined, value:
         setError(message);
         return message === null;
       },
+      element: () => latest.current.anchor.current,
     });
   }, [form]);
 

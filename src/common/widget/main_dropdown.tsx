@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { sameItem } from '../model/entity';
 import { useCloseOnBack } from '../navigation';
@@ -62,10 +62,12 @@ export function MainDropdown<T>({
   useCloseOnBack(menuOpen, () => setMenuOpen(false));
   const index = choice === null ? -1 : items.findIndex((i) => sameItem(i, choice));
   // A choice that left the list shows empty, and a form checks what it shows.
-  const error = useFormField(validator, () => (index < 0 ? null : choice));
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const error = useFormField(validator, () => (index < 0 ? null : choice), anchor);
 
   return (
     <TextField
+      ref={anchor}
       select
       label={labelText}
       value={index < 0 ? '' : String(index)}

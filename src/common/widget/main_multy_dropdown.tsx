@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { sameItem } from '../model/entity';
 import { useCloseOnBack } from '../navigation';
@@ -58,9 +58,11 @@ export function MainMultyDropdown<T>({
 }: MainMultyDropdownProps<T>) {
   const { screenWidth } = useScreenSize();
   const [selected, setSelected] = useState<T[]>(() => startSelection(items, initialSelection));
+  const anchor = useRef<HTMLDivElement | null>(null);
   const error = useFormField<T[]>(
     (value) => (value && value.length > 0 ? null : MULTI_EMPTY_ERROR),
     () => selected,
+    anchor,
   );
   const labelId = useId();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -78,7 +80,7 @@ export function MainMultyDropdown<T>({
   };
 
   return (
-    <Box sx={{ width: w, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box ref={anchor} sx={{ width: w, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <FormControl fullWidth error={error !== null} sx={outlinedFieldSx(false)}>
         <InputLabel id={labelId}>{label}</InputLabel>
         <Select<string[]>

@@ -45,7 +45,8 @@ export function MainPhoneField({
 }: MainPhoneFieldProps) {
   const { screenWidth } = useScreenSize();
   const text = useControllerText(controller);
-  const error = useFormField(validator, () => controller.text);
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const error = useFormField(validator, () => controller.text, anchor);
   // The whole country list is large: it is fetched when an initial number must be split or the
   // picker opens, unless it is at hand already.
   const [loaded, setLoaded] = useState(() => loadedCountries());
@@ -116,7 +117,7 @@ export function MainPhoneField({
   }, []);
 
   return (
-    <div style={{ width: screenWidth / 1.3 }}>
+    <div ref={anchor} style={{ width: screenWidth / 1.3 }}>
       <OutlinedTextField
         label={label ?? 'شماره موبایل'}
         placeholder="مثال: 9123456789"

@@ -72,7 +72,8 @@ export function MainTextFormField({
 }: MainTextFormFieldProps) {
   const { screenWidth } = useScreenSize();
   const text = useControllerText(controller);
-  const error = useFormField(validator, () => controller.text);
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const error = useFormField(validator, () => controller.text, anchor);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const caret = useRef<number | null>(null);
 
@@ -88,6 +89,7 @@ export function MainTextFormField({
 
   return (
     <div
+      ref={anchor}
       style={{
         width: width ?? screenWidth / 1.3,
         height,
@@ -112,12 +114,19 @@ export function MainTextFormField({
           const typed = e.target.value;
           const shown = applyFormatters(inputFormatters, old, typed);
           if (shown !== typed) {
-            // A rejected edit keeps the caret where it was; a replaced text puts it at the end.
-            const selection = e.target.selectionStart ?? shown.length;
-            caret.current =
-              shown === old
-                ? Math.max(0, Math.min(old.length, selection - (typed.length - old.length)))
-                : shown.length;
+            const input = e.target;
+            const selection = input.selectionStart ?? shown.length;
+            if (shown === old) {
+              // A rejected edit changes no state, so nothing draws again to place the caret
+              // later: restore the text and the caret now, before the next keystroke lands.
+              const at = Math.max(0, Math.min(old.length, selection - (typed.length - old.length)));
+              input.value = old;
+              input.setSelectionRange(at, at);
+              return;
+            }
+            // A text changed letter for letter (digits made ASCII) keeps the caret where it
+            // was typed; any other replacement puts it at the end.
+            caret.current = shown.length === typed.length ? selection : shown.length;
           }
           controller.text = shown;
           if (shown !== old) onChanged?.(shown);
