@@ -70,6 +70,18 @@ function InForm({ children }: { children: React.ReactNode }) {
   return <Form form={form}>{children}</Form>;
 }
 
+const required = Validator.apply<string>([new RequiredValidation()]);
+const passing = new TextController('x');
+function ThreeFields(props: { upper: TextController; lower: TextController; showUpper: boolean }) {
+  return (
+    <InForm>
+      <MainTextFormField controller={passing} label="درست" validator={required} />
+      {props.showUpper && <MainTextFormField controller={props.upper} label="بالا" validator={required} />}
+      <MainTextFormField controller={props.lower} label="پایین" validator={required} />
+    </InForm>
+  );
+}
+
 describe('MainTextFormField', () => {
   it('applies the column formatters to every edit and reports only real changes', async () => {
     const c = new TextController();
@@ -170,19 +182,11 @@ describe('MainTextFormField', () => {
     Element.prototype.scrollIntoView = function (this: Element) {
       scrolled.push(labelIn(this));
     };
-    const required = Validator.apply<string>([new RequiredValidation()]);
     const lower = new TextController();
     const upper = new TextController();
-    const Fields = ({ showUpper }: { showUpper: boolean }) => (
-      <InForm>
-        <MainTextFormField controller={new TextController('x')} label="درست" validator={required} />
-        {showUpper && <MainTextFormField controller={upper} label="بالا" validator={required} />}
-        <MainTextFormField controller={lower} label="پایین" validator={required} />
-      </InForm>
-    );
-    const { rerender } = render(<Fields showUpper={false} />);
+    const { rerender } = render(<ThreeFields upper={upper} lower={lower} showUpper={false} />);
     // Shown on demand: it registers after the field below it.
-    rerender(<Fields showUpper />);
+    rerender(<ThreeFields upper={upper} lower={lower} showUpper />);
     const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     act(() => {
       formRef.validate();
