@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { navigationService, useRoute } from '../navigation';
+import { useTapGuard } from './tap_guard';
 
 // Closes the dialog route this component was shown in (or the top one outside a route).
 export function useCloseOwnRoute(): () => void {
@@ -14,7 +15,8 @@ export function useCloseOwnRoute(): () => void {
 
 export interface ConfirmDialogProps {
   message: string;
-  onConfirm: () => void;
+  // A promise it returns keeps the button closed until it settles.
+  onConfirm: () => unknown;
   confirmText: string;
   confirmColor: string;
 }
@@ -23,6 +25,9 @@ export interface ConfirmDialogProps {
 // the dialog where its action wants it closed.
 export function ConfirmDialog({ message, onConfirm, confirmText, confirmColor }: ConfirmDialogProps) {
   const close = useCloseOwnRoute();
+  // A confirm runs once per burst of taps (one logout, one deletion), and not again while the
+  // action it started is still running.
+  const guard = useTapGuard();
   return (
     <Box dir="rtl" sx={{ p: 3, pb: 1.5 }}>
       <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{message}</Typography>
@@ -30,7 +35,7 @@ export function ConfirmDialog({ message, onConfirm, confirmText, confirmColor }:
         <Button variant="text" onClick={close}>
           خیر
         </Button>
-        <Button variant="text" onClick={onConfirm} sx={{ color: confirmColor }}>
+        <Button variant="text" onClick={() => guard(onConfirm)} sx={{ color: confirmColor }}>
           {confirmText}
         </Button>
       </Box>

@@ -40,11 +40,16 @@ describe('ConfirmDialog', () => {
     expect(navigationService.stack).toHaveLength(1);
   });
 
-  it('the confirm button stays open and confirms on every press', async () => {
-    const onConfirm = vi.fn();
+  it('the confirm button stays open and confirms once per burst, again when its action has settled', async () => {
+    let settle = () => {};
+    const onConfirm = vi.fn(() => new Promise<void>((r) => (settle = r)));
     show(<ConfirmDialog message="خروج؟" onConfirm={onConfirm} confirmText="بله" confirmColor="red" />);
     const yes = screen.getByRole('button', { name: 'بله' });
+    yes.click();
+    yes.click();
     await userEvent.click(yes);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
     await userEvent.click(yes);
     expect(onConfirm).toHaveBeenCalledTimes(2);
     expect(navigationService.stack).toHaveLength(2);

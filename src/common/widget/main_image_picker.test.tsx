@@ -200,3 +200,26 @@ describe('MainImagePicker, compact field', () => {
     expect(await screen.findByText('لطفا انتخاب کنید')).toBeInTheDocument();
   });
 });
+
+describe('MainImagePicker, taps', () => {
+  it.each([
+    ['the large box', { boxStyle: true }, 'بارگزاری تصاویر موکب'],
+    ['the compact field', { boxStyle: false }, 'انتخاب'],
+  ])(
+    '%s opens one source dialog per burst and while one is open, another after it closed',
+    async (_n, props, name) => {
+      imagePicker.pickImage.mockResolvedValueOnce(null);
+      renderPicker(props);
+      const opener = screen.getByRole('button', { name });
+      opener.click();
+      opener.click();
+      await screen.findByText('لطفا انتخاب کنید');
+      opener.click();
+      await waitFor(() => expect(navigationService.stack).toHaveLength(2));
+      await pickFrom('گالری');
+      expect(navigationService.stack).toHaveLength(1);
+      screen.getByRole('button', { name }).click();
+      await waitFor(() => expect(navigationService.stack).toHaveLength(2));
+    },
+  );
+});

@@ -17,6 +17,7 @@ import { type ImageSource, type PickedFile, platform } from '../../platform';
 import { navigationService } from '../navigation';
 import { BRAND_COLOR } from '../theme/theme';
 import { useCloseOwnRoute } from './confirm_dialog';
+import { useTapGuard } from './tap_guard';
 import { toastErrorMessage } from './toast';
 
 // The same file may be picked twice, so each pick gets an id of its own.
@@ -158,12 +159,15 @@ export function MainImagePicker({
     report.current(next.length > 0 ? next.map((e) => e.file) : null);
   };
 
-  const openSourceDialog = () => {
-    void navigationService.showDialog(<SourceDialog onPick={pickImages} />, {
+  // One source dialog per burst of taps, and none while one is open: two dialogs would
+  // attach two photos to a one-photo field.
+  const guard = useTapGuard();
+  const showSourceDialog = () =>
+    navigationService.showDialog(<SourceDialog onPick={pickImages} />, {
       maxWidth: 'xs',
       fullWidth: true,
     });
-  };
+  const openSourceDialog = () => guard(showSourceDialog);
 
   const width = screenWidth / 1.3;
 
@@ -273,10 +277,12 @@ export function MainImagePicker({
       {files.length === 0 ? (
         <Button
           variant="text"
-          onClick={async () => {
-            await askPermissions();
-            openSourceDialog();
-          }}
+          onClick={() =>
+            guard(async () => {
+              await askPermissions();
+              await showSourceDialog();
+            })
+          }
         >
           انتخاب
         </Button>
