@@ -84,13 +84,13 @@ test('dropdowns, the multi-choice count and the tree panel', async () => {
   await page.keyboard.press('Escape');
   await page.getByText('انتخاب شده (2)').waitFor();
 
-  await page.getByRole('textbox', { name: 'کالا' }).click();
+  await page.getByRole('combobox', { name: 'کالا' }).click();
   await page.getByRole('tree').getByText('خوراکی').click();
   await page.getByRole('tree').getByText('نوشیدنی').click();
   await page.waitForTimeout(400);
   await shoot(page, 'tree-panel');
   const field = await page
-    .locator('.MuiFormControl-root', { has: page.getByRole('textbox', { name: 'کالا' }) })
+    .locator('.MuiFormControl-root', { has: page.getByRole('combobox', { name: 'کالا' }) })
     .boundingBox();
   const panel = await page.getByRole('tree').boundingBox();
   assert.ok(field && panel);
@@ -98,7 +98,7 @@ test('dropdowns, the multi-choice count and the tree panel', async () => {
   assert.ok(Math.abs(panel.width - field.width) < 2, 'the panel is as wide as the field');
   await page.getByRole('tree').getByText('آب معدنی').click();
   await page.getByRole('tree').waitFor({ state: 'detached' });
-  assert.equal(await page.getByRole('textbox', { name: 'کالا' }).inputValue(), 'آب معدنی');
+  assert.equal(await page.getByRole('combobox', { name: 'کالا' }).inputValue(), 'آب معدنی');
   await page.context().close();
 });
 

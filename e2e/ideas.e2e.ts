@@ -36,7 +36,7 @@ test('a changed reply is saved, a failed save keeps it, reading a reply is ackno
     await card(page, 'پذیرایی شبانه').waitFor();
 
     await card(page, 'پذیرایی شبانه').getByRole('button', { name: 'پاسخ', exact: true }).click();
-    const reply = dialog(page).getByLabel('پاسخ', { exact: true });
+    const reply = dialog(page).getByRole('textbox', { name: 'پاسخ', exact: true });
     await reply.fill('هماهنگ شد');
     await e2e.backend.fault({
       path: '/api/ideaAndPossibility/manage',

@@ -32,7 +32,12 @@ import { DARK_GREEN } from './chat_colors';
 import type { ChatMessageEntity, ChatReaderPersonEntity } from './chat_model';
 import './chat_providers';
 import { NeedRequestToSendSeenRequest } from './chat_requests';
-import { BubbleMessageDateWidget, ChatRefreshWidget, ShowMessageOptionsDialog } from './chat_widgets';
+import {
+  BubbleMessageDateWidget,
+  ChatRefreshWidget,
+  MESSAGE_OPTIONS_LABEL,
+  ShowMessageOptionsDialog,
+} from './chat_widgets';
 import type { ChatScreenProps } from './screen_props';
 import type { ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
@@ -121,7 +126,7 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
             controller.sendOwn(new NeedRequestToGetReadersEvent(new NeedRequestToSendSeenRequest(m.uuid)));
         })}
       />,
-      { dismissible: true },
+      { dismissible: true, label: MESSAGE_OPTIONS_LABEL },
     );
   };
 

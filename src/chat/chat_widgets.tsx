@@ -49,6 +49,9 @@ export interface ShowMessageOptionsDialogProps {
   onListReaders: () => void;
 }
 
+// Its name for a screen reader: the options have no visible title.
+export const MESSAGE_OPTIONS_LABEL = 'گزینه‌های پیام';
+
 // The options of one message, each only when allowed, with short dividers between groups.
 export function ShowMessageOptionsDialog(props: ShowMessageOptionsDialogProps) {
   const entries: { text: string; action: () => void; show: boolean }[] = [

@@ -8,7 +8,12 @@ import { commentBlocType } from './bloc_types';
 import { BubbleMessage } from './bubble_message';
 import './chat_providers';
 import type { ChatMessageEntity } from './chat_model';
-import { BubbleMessageDateWidget, ChatRefreshWidget, ShowMessageOptionsDialog } from './chat_widgets';
+import {
+  BubbleMessageDateWidget,
+  ChatRefreshWidget,
+  MESSAGE_OPTIONS_LABEL,
+  ShowMessageOptionsDialog,
+} from './chat_widgets';
 import {
   CommentDeleteMessageError,
   CommentDeleteMessageEvent,
@@ -87,7 +92,7 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
         onDelete={afterClosing(() => controller.delete(m))}
         onListReaders={() => {}}
       />,
-      { dismissible: true },
+      { dismissible: true, label: MESSAGE_OPTIONS_LABEL },
     );
   };
 

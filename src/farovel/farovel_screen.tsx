@@ -10,7 +10,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { ChatRefreshWidget } from '../chat/chat_widgets';
 import { type BlocType, useBloc, useBlocListener, useBlocState, useRegistry } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
-import { navigationService } from '../common/navigation';
+import { navigationService, useDialogTitleId } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
@@ -60,6 +60,7 @@ const isChampionList = (_: unknown, s: MasterState<EventEntity>) =>
 
 function UnreadDialog({ count }: { count: string }) {
   const close = useCloseOwnRoute();
+  const titleId = useDialogTitleId();
   const { screenWidth } = useScreenSize();
   return (
     <Box
@@ -67,6 +68,7 @@ function UnreadDialog({ count }: { count: string }) {
       sx={{ width: screenWidth * 0.6, minHeight: 130, px: 2.5, py: 3.75, boxSizing: 'border-box' }}
     >
       <Typography
+        id={titleId}
         sx={{ fontWeight: 700, textAlign: 'center' }}
       >{`شما ${count} پیام خوانده نشده دارید`}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
+import { useDialogTitleId } from '../common/navigation';
 import { BRAND_COLOR } from '../common/theme/theme';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { MainButton } from '../common/widget/main_button';
@@ -35,6 +36,7 @@ export const dateLine = (label: string, date: string | undefined) =>
 // failure leaves the text for another try, a success closes it.
 export function IdeaReplyDialog(p: IdeaReplyDialogProps) {
   const close = useCloseOwnRoute();
+  const titleId = useDialogTitleId();
   const { screenWidth } = useScreenSize();
   const bloc = useBloc(ideaBlocType);
   const calls = useOwnCalls<MasterEvent>(bloc);
@@ -63,7 +65,9 @@ export function IdeaReplyDialog(p: IdeaReplyDialogProps) {
   return (
     <Box dir="rtl" sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ height: 18 }} />
-      <Typography sx={{ fontSize: 22, fontWeight: 400 }}>پاسخ</Typography>
+      <Typography id={titleId} sx={{ fontSize: 22, fontWeight: 400 }}>
+        پاسخ
+      </Typography>
       <Box sx={{ height: 12 }} />
       {p.canReply ? (
         <MainTextFormField

@@ -12,7 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { failureText } from '../common/model/failure';
-import { navigationService } from '../common/navigation';
+import { navigationService, useDialogTitleId } from '../common/navigation';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { toastErrorMessage } from '../common/widget/toast';
 import { platform } from '../platform';
@@ -36,13 +36,14 @@ export async function requestPermissions(): Promise<boolean> {
 
 function PickerDialog({ onPick }: { onPick: (source: ImageSource) => void }) {
   const close = useCloseOwnRoute();
+  const titleId = useDialogTitleId();
   const choose = (source: ImageSource) => {
     close();
     onPick(source);
   };
   return (
     <Box dir="rtl" sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, pb: 1 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 500, pb: 1 }}>
         لطفا انتخاب کنید
       </Typography>
       <List>

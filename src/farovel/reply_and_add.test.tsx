@@ -84,17 +84,17 @@ describe('reply dialog', () => {
         />,
       );
     });
-    fireEvent.change(await screen.findByLabelText('پاسخ'), { target: { value: 'new' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'پاسخ' }), { target: { value: 'new' } });
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await answer(backend, '/api/ideaAndPossibility/manage', false);
     expect(toasts.error).toHaveBeenCalledWith('پاسخ ثبت نشد');
-    expect((screen.getByLabelText('پاسخ') as HTMLInputElement).value).toBe('new');
+    expect((screen.getByRole('textbox', { name: 'پاسخ' }) as HTMLInputElement).value).toBe('new');
     expect(onClosed).not.toHaveBeenCalled();
 
     await act(async () => new Promise((r) => setTimeout(r, 450)));
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await answer(backend, '/api/ideaAndPossibility/manage', true);
-    await waitFor(() => expect(screen.queryByLabelText('پاسخ')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'پاسخ' })).toBeNull());
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });

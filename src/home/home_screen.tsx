@@ -227,7 +227,10 @@ export function HomeScreen() {
             width={150}
             height={50}
             onTap={() =>
-              navigationService.showDialog(<AmbassadorMenu v={v} />, { paperSx: { borderRadius: '12px' } })
+              navigationService.showDialog(<AmbassadorMenu v={v} />, {
+                paperSx: { borderRadius: '12px' },
+                label: 'سامانه سفیران',
+              })
             }
           />
         )}

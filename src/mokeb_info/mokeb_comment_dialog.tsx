@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
+import { useDialogTitleId } from '../common/navigation';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { useTextController } from '../common/widget/text_controller';
 import { CommentWidget, SendField } from './comment_widget';
@@ -52,9 +53,14 @@ export function MokebCommentDialog({
   };
 
   const comments = mokeb.comments;
+  const titleId = useDialogTitleId();
   return (
     <Box dir="rtl" sx={{ p: 2, overflowY: 'auto' }}>
-      <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: 1 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: 1 }}
+      >
         نظرات
       </Typography>
       {comments.length > 0 ? (

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import type { RelatedEntity } from '../common/model/related_entity';
+import { useDialogTitleId } from '../common/navigation';
 import { platform } from '../platform';
 import { telLink } from './links';
 
@@ -33,9 +34,10 @@ function PhoneRow({ number, label }: { number: string; label: string }) {
 }
 
 export function RelatedDialog({ related }: { related: readonly RelatedEntity[] }) {
+  const titleId = useDialogTitleId();
   return (
     <Box dir="rtl" sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 1 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 1 }}>
         مرتبطین
       </Typography>
       <Box sx={{ height: 300, overflowY: 'auto' }}>

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
-import { navigationService, useRoute } from '../common/navigation';
+import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
@@ -35,9 +35,12 @@ const isRegisterResult = (_: PersonState, s: PersonState) =>
 
 function ResultDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
-      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{message}</Typography>
+      <Typography id={titleId} sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {message}
+      </Typography>
       <MainButton
         text="تایید"
         width={120}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../common/bloc';
-import { navigationService, useRoute } from '../common/navigation';
+import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { MainButton } from '../common/widget/main_button';
 import { PASSWORD_KEY } from '../login/security_info';
@@ -20,9 +20,10 @@ import {
 function RetryDialog() {
   const bloc = useBloc(splashBlocType);
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
-      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
+      <Typography id={titleId} sx={{ fontWeight: 700, textAlign: 'center' }}>
         مشکلی پیش آمده، دوباره امتحان کنید
       </Typography>
       <MainButton

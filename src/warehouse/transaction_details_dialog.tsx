@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useDialogTitleId } from '../common/navigation';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { personName, text } from './transaction_texts';
 import { showDateAndTime } from './warehouse_dates';
@@ -9,9 +10,14 @@ import { transactionTypeInfo, type WarehouseItemTransactionEntity } from './ware
 
 export function DetailsFrame({ title, children }: { title: string; children: ReactNode }) {
   const close = useCloseOwnRoute();
+  const titleId = useDialogTitleId();
   return (
     <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
-      <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, pt: 2.5, px: 2 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, pt: 2.5, px: 2 }}
+      >
         {title}
       </Typography>
       <Box sx={{ overflowY: 'auto', px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>

@@ -6,7 +6,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
-import { navigationService } from '../common/navigation';
+import { navigationService, useDialogTitleId } from '../common/navigation';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { DownloadEvent } from '../master/master_event';
@@ -27,9 +27,14 @@ import { readDocumentImages } from './zip_client';
 
 function GalleryDialog({ images }: { images: readonly Blob[] }) {
   const close = useCloseOwnRoute();
+  const titleId = useDialogTitleId();
   return (
     <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, pt: 2.5 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, pt: 2.5 }}
+      >
         مستندات
       </Typography>
       <Box sx={{ height: 400, px: 2, py: 2 }}>

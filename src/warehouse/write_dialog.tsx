@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
-import { navigationService, useRoute } from '../common/navigation';
+import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { resultBlocType } from '../master/bloc_types';
 import type { ManageEvent } from '../master/master_event';
@@ -65,9 +65,14 @@ export function DialogFrame({
   onConfirm: () => void;
   onCancel: () => void;
 }) {
+  const titleId = useDialogTitleId();
   return (
     <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
-      <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, pt: 2.5, px: 2 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, pt: 2.5, px: 2 }}
+      >
         {title}
       </Typography>
       <Box

@@ -1,4 +1,5 @@
 export { useCloseOnBack } from './close_on_back';
+export { useDialogTitleId } from './dialog_title';
 export {
   browserHistory,
   type DialogOptions,

@@ -12,6 +12,9 @@ export interface DialogOptions {
   paperSx?: Record<string, unknown>;
   maxWidth?: 'xs' | 'sm' | 'md' | false;
   fullWidth?: boolean;
+  // The name a screen reader gives a dialog without a visible title; a dialog with a title
+  // is named by it (see useDialogTitleId).
+  label?: string;
 }
 
 export interface Route {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { navigationService, useRoute } from '../navigation';
+import { navigationService, useDialogTitleId, useRoute } from '../navigation';
 import { useTapGuard } from './tap_guard';
 
 // Closes the dialog route this component was shown in (or the top one outside a route).
@@ -28,9 +28,13 @@ export function ConfirmDialog({ message, onConfirm, confirmText, confirmColor }:
   // A confirm runs once per burst of taps (one logout, one deletion), and not again while the
   // action it started is still running.
   const guard = useTapGuard();
+  // Named by its question.
+  const titleId = useDialogTitleId();
   return (
     <Box dir="rtl" sx={{ p: 3, pb: 1.5 }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{message}</Typography>
+      <Typography id={titleId} sx={{ fontSize: 16, fontWeight: 500 }}>
+        {message}
+      </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         <Button variant="text" onClick={close}>
           خیر

@@ -210,7 +210,7 @@ describe('findTitleForValue', () => {
 });
 
 describe('MainNestedDropdown', () => {
-  const field = () => screen.getByRole('textbox', { name: 'کالا' });
+  const field = () => screen.getByRole('combobox', { name: 'کالا' });
   const layers = () => document.querySelectorAll('[data-testid="nested-dropdown-layer"]');
 
   it('chooses only leaves, reports the value and closes', async () => {

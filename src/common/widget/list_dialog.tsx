@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useScreenSize } from '../../extension/screen_size';
+import { useDialogTitleId } from '../navigation';
 import { useCloseOwnRoute } from './confirm_dialog';
 
 export interface ListDialogProps<T> {
@@ -17,6 +18,7 @@ export interface ListDialogProps<T> {
 export function ListDialog<T>({ title, items, titleOf, subtitleOf, confirmText }: ListDialogProps<T>) {
   const close = useCloseOwnRoute();
   const { screenHeight } = useScreenSize();
+  const titleId = useDialogTitleId();
   return (
     <Box
       dir="rtl"
@@ -29,7 +31,7 @@ export function ListDialog<T>({ title, items, titleOf, subtitleOf, confirmText }
         boxSizing: 'border-box',
       }}
     >
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500, pb: 1 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 500, pb: 1 }}>
         {title}
       </Typography>
       <Divider />

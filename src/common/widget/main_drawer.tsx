@@ -62,7 +62,7 @@ export function MainDrawer(props: MainDrawerProps) {
   const { person, onClose } = props;
   useCloseOnBack(props.open, onClose);
   return (
-    <Drawer anchor="left" open={props.open} onClose={onClose}>
+    <Drawer anchor="left" open={props.open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'منو' } }}>
       <Box sx={{ width: 280, pt: 4 }} role="navigation">
         <DrawerItem
           title="تغییر رمز عبور"
@@ -74,7 +74,8 @@ export function MainDrawer(props: MainDrawerProps) {
           }}
         />
         {props.warehouseAccess === true && props.onWarehouse && (
-          <List disablePadding>
+          // One entry among plain buttons: a list of one would be announced as a list.
+          <List disablePadding component="div">
             <ListItemButton
               onClick={() => {
                 if (!person) return;

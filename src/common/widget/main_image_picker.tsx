@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../extension/screen_size';
 import { type ImageSource, type PickedFile, platform } from '../../platform';
-import { navigationService } from '../navigation';
+import { navigationService, useDialogTitleId } from '../navigation';
 import { BRAND_COLOR } from '../theme/theme';
 import { useCloseOwnRoute } from './confirm_dialog';
 import { useTapGuard } from './tap_guard';
@@ -56,6 +56,7 @@ async function askPermissions(): Promise<void> {
 function SourceDialog({ onPick }: { onPick: (source: ImageSource) => Promise<void> }) {
   const close = useCloseOwnRoute();
   const busy = useRef(false);
+  const titleId = useDialogTitleId();
   const pick = async (source: ImageSource) => {
     // One pick at a time: a second tap while the camera opens would pick twice.
     if (busy.current) return;
@@ -68,7 +69,7 @@ function SourceDialog({ onPick }: { onPick: (source: ImageSource) => Promise<voi
   };
   return (
     <Box dir="rtl" sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, pb: 1 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 500, pb: 1 }}>
         لطفا انتخاب کنید
       </Typography>
       <List>

@@ -96,6 +96,8 @@ export function MainNestedDropdown<T>({
         slotProps={{
           htmlInput: {
             readOnly: true,
+            // A read-only field that opens a tree: a combobox, which may say whether it is open.
+            role: 'combobox',
             'aria-haspopup': 'tree',
             'aria-expanded': isOverlayOpen,
             style: { cursor: 'pointer' },
