@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { CityEntity } from '../common/model/city_entity';
 import { PersonReportType, personReportTypeTitles } from '../common/model/person_report_type';
@@ -46,6 +46,7 @@ export function AddPersonReportScreen({ eventInstanceUuid }: { eventInstanceUuid
   const phone = useTextController();
   const telephone = useTextController();
   const [selectedType, setSelectedType] = useState(PersonReportType.DESCRIPTION);
+  const typeLabelId = useId();
   const [busy, setBusy] = useState(false);
   const chosen = useRef<{
     status?: EventInstanceStatusEntity;
@@ -100,8 +101,11 @@ export function AddPersonReportScreen({ eventInstanceUuid }: { eventInstanceUuid
     <PageScaffold title="افزودن گزارش جدید" scrollable={false}>
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, flexWrap: 'wrap' }}>
-          <Typography sx={{ fontWeight: 700 }}>نوع گزارش را انتخاب کنید:</Typography>
+          <Typography id={typeLabelId} sx={{ fontWeight: 700 }}>
+            نوع گزارش را انتخاب کنید:
+          </Typography>
           <MainDropdown<TypeOption>
+            labelledBy={typeLabelId}
             items={reportTypes}
             initialValue={reportTypes[0]}
             width={160}

@@ -58,6 +58,9 @@ const isChampionList = (_: unknown, s: MasterState<EventEntity>) =>
   (s instanceof MasterLoading || s instanceof MasterSuccessAll || s instanceof MasterError) &&
   s.action === CHAMPION_EVENTS;
 
+// White at 80% over the theme's primary.
+const INACTIVE_TAB_TEXT = '#d6e1d9';
+
 function UnreadDialog({ count }: { count: string }) {
   const close = useCloseOwnRoute();
   const titleId = useDialogTitleId();
@@ -326,6 +329,11 @@ export function FarovelScreen({
               variant="fullWidth"
               textColor="inherit"
               slotProps={{ indicator: { sx: { bgcolor: 'primary.contrastText' } } }}
+              // Inactive labels readable on the bar (4.8:1), the selected one in full white.
+              sx={{
+                '& .MuiTab-root': { opacity: 1, color: INACTIVE_TAB_TEXT },
+                '& .Mui-selected': { color: '#fff' },
+              }}
             >
               {tabs.map((k) => (
                 <Tab key={k} label={TAB_LABELS[k]} />

@@ -21,6 +21,8 @@ export interface MainDropdownProps<T> {
   selectFirstItemIfNoInitialValue?: boolean;
   validator?: FieldValidator<T>;
   width?: number;
+  // The id of a text beside the field that names it, for a field without a label of its own.
+  labelledBy?: string;
 }
 
 export function BrandArrow(props: { className?: string }) {
@@ -53,6 +55,7 @@ export function MainDropdown<T>({
   selectFirstItemIfNoInitialValue = false,
   validator,
   width,
+  labelledBy,
 }: MainDropdownProps<T>) {
   const { screenWidth } = useScreenSize();
   const [choice, setChoice] = useState<T | null>(() =>
@@ -77,6 +80,8 @@ export function MainDropdown<T>({
       slotProps={{
         select: {
           open: menuOpen,
+          // Only when given: an absent one would hide the field's own label from the select.
+          ...(labelledBy !== undefined && { labelId: labelledBy }),
           onOpen: () => setMenuOpen(true),
           onClose: () => setMenuOpen(false),
           displayEmpty: hintText !== undefined,
