@@ -46,9 +46,15 @@ test('the fields follow the event, a registration is sent once with its body in 
     await field(page, 'نام موکب').waitFor();
     await field(page, 'شماره نزدیک ترین عمود').waitFor();
     await badge(page).getByText('تعداد ثبت شده امروز: 5').waitFor();
-    await field(page, 'تعداد تراکت پخش شده').fill('۱۲');
     await field(page, 'نام موکب').fill('موکب شهدا');
     await field(page, 'شماره نزدیک ترین عمود').fill('12a');
+    // A count past the numbers that go out as typed is refused, not sent as another number.
+    await field(page, 'تعداد تراکت پخش شده').fill('9007199254740993');
+    await button(page, 'ثبت موقعیت').click();
+    await shown(page, 'لطفاً یک عدد معتبر وارد کنید').waitFor();
+    await settle(page);
+    assert.equal((await creates()).length, 0, 'nothing sent');
+    await field(page, 'تعداد تراکت پخش شده').fill('۱۲');
     await button(page, 'ثبت موقعیت').dblclick();
     await toast(page, 'موقعیت شما ثبت شد').waitFor();
     await badge(page).getByText('تعداد ثبت شده امروز: 6').waitFor();

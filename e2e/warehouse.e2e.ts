@@ -244,6 +244,13 @@ test('a usage with its date and time, sent once; an empty one refused with the d
       .click();
     await shown(page, 'آیتمی انتخاب نشده است').waitFor();
     await openMenuEntry(page, 'اعلام مصرف');
+    // A count past the numbers that go out as typed is refused under the field, not sent as 0.
+    await dialog(page).getByLabel('تعداد', { exact: true }).fill('12345678901234567890');
+    const refused = await logLength(e2e.backend);
+    await button(page, 'تایید').last().click();
+    await dialog(page).getByText('لطفاً یک عدد معتبر وارد کنید', { exact: true }).waitFor();
+    await settle(page);
+    assert.equal(count(await logSince(e2e.backend, refused), `${TX}/create-usage`), 0, 'nothing sent');
     await dialog(page).getByLabel('تعداد', { exact: true }).fill('12a');
     const from = await logLength(e2e.backend);
     await button(page, 'تایید').last().click();

@@ -252,6 +252,13 @@ test('the first steps send the names, the joined phone numbers, digits, keys and
     assert.equal(await field(page, 'نام').inputValue(), 'علی');
     assert.equal(await field(page, 'نام خانوادگی').inputValue(), 'محمدی');
     await field(page, 'شماره موبایل').fill('09123456789');
+    // A year beyond the numbers that go out as typed is refused, and nothing is posted.
+    await field(page, 'سال تولد').fill('12345678901234567890');
+    const refused = await logLength(e2e.backend);
+    await button(page, 'بعدی').click();
+    await shown(page, 'لطفاً یک عدد معتبر وارد کنید').waitFor();
+    await settle(page);
+    assert.equal((await logSince(e2e.backend, refused)).filter((r) => r.path === POST).length, 0);
     await field(page, 'سال تولد').fill('۱۳۷۰');
     await pick(page, 'جنسیت', 'زن');
     await pick(page, 'سطح تحصیلات', 'کارشناسی');

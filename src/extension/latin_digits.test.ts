@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '../common/widget/validators';
+import { isOversizedWholeNumber, parseWholeNumber } from '../common/widget/validators';
 import { toLatinDigits } from './latin_digits';
 
 describe('toLatinDigits', () => {
@@ -23,7 +23,24 @@ describe('parseWholeNumber', () => {
     ['1.5', null],
     ['', null],
     [' 12', null],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    // Beyond the safe integers the number read would not be the one typed.
+    ['9007199254740992', null],
+    ['9007199254740993', null],
+    ['۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۳', null],
+    ['12345678901234567890', null],
   ])('%j → %j', (text, n) => {
     expect(parseWholeNumber(text)).toBe(n);
+  });
+
+  it.each([
+    ['9007199254740993', true],
+    [' 12345678901234567890 ', true],
+    ['9007199254740991', false],
+    ['12a', false],
+    ['', false],
+  ])('%j is too large to send: %j', (text, oversized) => {
+    expect(isOversizedWholeNumber(text)).toBe(oversized);
   });
 });

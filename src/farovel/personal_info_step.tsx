@@ -3,7 +3,7 @@ import { MainPhoneField } from '../common/widget/main_phone_field';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { CountryDropdown } from '../common/widget/place_pickers';
 import { askInfoList, InfoSingleChoice, useInfoListBloc } from './info_list_controls';
-import { StepColumn, type WizardStepProps } from './wizard_step_props';
+import { NumberAnswerField, StepColumn, type WizardStepProps } from './wizard_step_props';
 
 export const PERSONAL_INFO_LISTS = ['genderValues', 'educationLevelValues', 'maritalStatusValues'] as const;
 
@@ -30,7 +30,7 @@ export const PersonalInfoStep = memo(function PersonalInfoStep({
       />
       <CountryDropdown onChanged={(v) => onAnswer('countryOfResidence', v)} />
       <MainTextFormField label="استان/ایالت (محل سکونت)" controller={c.providence} maxLines={1} />
-      <MainTextFormField label="سال تولد" controller={c.birthYear} maxLines={1} keyboardType="number" />
+      <NumberAnswerField label="سال تولد" controller={c.birthYear} />
       <InfoSingleChoice
         action="educationLevelValues"
         label="سطح تحصیلات"

@@ -6,6 +6,7 @@ import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import type { CompleteFileRequest } from '../common/request/complete_file_request';
+import { useForm } from '../common/widget/form';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { MainButton } from '../common/widget/main_button';
 import { MessageDialog } from '../common/widget/message_dialog';
@@ -29,7 +30,7 @@ import {
 import { RelatedInfoStep } from './related_info_step';
 import { TravelInformationStep } from './travel_information_step';
 import { fileRequestOf, makeControllers, wizardRequest } from './wizard_answers';
-import type { AnswerSetter } from './wizard_step_props';
+import { type AnswerSetter, WizardNumbers } from './wizard_step_props';
 import { WizardStepper } from './wizard_stepper';
 
 export const THANK_YOU_TEXT = 'با تشکر از وقتی که صرف کردید، اطلاعات شما با موفقیت ثبت شد.';
@@ -48,6 +49,7 @@ export function ReceiveInfoScreen({ user }: { user: PersonEntity }) {
     photoFile: undefined as CompleteFileRequest | undefined,
     identificationCardFile: undefined as CompleteFileRequest | undefined,
   });
+  const numbers = useForm();
   const answersRef = useRef(answers);
   answersRef.current = answers;
   // The posts of this wizard; the holder is shared with the join question.
@@ -84,6 +86,7 @@ export function ReceiveInfoScreen({ user }: { user: PersonEntity }) {
   }, []);
 
   const send = (step: number) => {
+    if (!numbers.validate()) return;
     const request = wizardRequest(step, { ...held.current, answers: answersRef.current, controllers });
     mine.current.add(request);
     return bloc.add(new CompletePersonInfoEvent(request));
@@ -114,17 +117,19 @@ export function ReceiveInfoScreen({ user }: { user: PersonEntity }) {
     <PageScaffold title="دریافت اطلاعات">
       <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <WizardStepper current={currentStep} onTap={tapped} />
-        {steps.map((step, i) => (
-          <Box
-            key={step.key}
-            role="group"
-            aria-label={`مرحله ${i + 1}`}
-            aria-hidden={i !== currentStep}
-            sx={{ display: i === currentStep ? 'block' : 'none' }}
-          >
-            {step}
-          </Box>
-        ))}
+        <WizardNumbers.Provider value={numbers}>
+          {steps.map((step, i) => (
+            <Box
+              key={step.key}
+              role="group"
+              aria-label={`مرحله ${i + 1}`}
+              aria-hidden={i !== currentStep}
+              sx={{ display: i === currentStep ? 'block' : 'none' }}
+            >
+              {step}
+            </Box>
+          ))}
+        </WizardNumbers.Provider>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, p: 2 }}>
           {currentStep > 0 ? (
             <Button variant="text" onClick={back}>

@@ -3,7 +3,7 @@ import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { type TextController, useControllerText } from '../common/widget/text_controller';
 import { numberAnswer } from './complete_person_info_request';
 import { askInfoList, InfoMultipleChoice, useInfoListBloc } from './info_list_controls';
-import { StepColumn, type WizardStepProps, YesNoQuestion } from './wizard_step_props';
+import { NumberAnswerField, StepColumn, type WizardStepProps, YesNoQuestion } from './wizard_step_props';
 
 // Companions are counted when the text is a whole number above 0 (Persian digits too).
 export function countsCompanions(text: string): boolean {
@@ -62,12 +62,7 @@ export const TravelInformationStep = memo(function TravelInformationStep(
           />
         </>
       )}
-      <MainTextFormField
-        label="چند روز میتوانید فعالیت داشته باشید؟"
-        controller={c.activityTime}
-        maxLines={1}
-        keyboardType="number"
-      />
+      <NumberAnswerField label="چند روز میتوانید فعالیت داشته باشید؟" controller={c.activityTime} />
       <YesNoQuestion
         {...q}
         question="آیا خودتان تمایل به تعیین زمان فعالیت خود دارید؟"
@@ -86,12 +81,7 @@ export const TravelInformationStep = memo(function TravelInformationStep(
         answerKey="sickness"
         description={{ label: 'چه بیماری', controller: c.descSickness }}
       />
-      <MainTextFormField
-        label="تعداد نفرات همراه"
-        controller={c.numberOfCompanions}
-        maxLines={1}
-        keyboardType="number"
-      />
+      <NumberAnswerField label="تعداد نفرات همراه" controller={c.numberOfCompanions} />
       <CompanionsQuestion {...props} numberOfCompanions={c.numberOfCompanions} />
     </StepColumn>
   );

@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+import { Form, type FormHandle } from '../common/widget/form';
 import { MainRadioButton } from '../common/widget/main_radio_button';
+import { MainTextFormField } from '../common/widget/main_text_form_field';
 import type { TextController } from '../common/widget/text_controller';
+import { oversizedNumberCheck } from '../common/widget/validators';
 import type { PersonInfoAnswers, YesNoKey } from './complete_person_info_request';
 import type { WizardControllers } from './wizard_answers';
 
@@ -13,6 +16,25 @@ export interface WizardStepProps {
   controllers: WizardControllers;
   answers: PersonInfoAnswers;
   onAnswer: AnswerSetter;
+}
+
+// The wizard's number answers, checked before each send. Only they: the other controls keep
+// sending whatever they hold.
+export const WizardNumbers = createContext<FormHandle | null>(null);
+
+// A number answer: a count too large to send as typed is refused under the field.
+export function NumberAnswerField({ label, controller }: { label: string; controller: TextController }) {
+  const numbers = useContext(WizardNumbers);
+  const field = (
+    <MainTextFormField
+      label={label}
+      controller={controller}
+      maxLines={1}
+      keyboardType="number"
+      validator={oversizedNumberCheck}
+    />
+  );
+  return numbers ? <Form form={numbers}>{field}</Form> : field;
 }
 
 export function StepColumn({ children }: { children: ReactNode }) {

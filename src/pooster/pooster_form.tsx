@@ -4,12 +4,15 @@ import { Form, type FormHandle } from '../common/widget/form';
 import { MainDropdown } from '../common/widget/main_dropdown';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
 import type { TextController } from '../common/widget/text_controller';
-import { RequiredValidation } from '../common/widget/validators';
+import { oversizedNumberCheck, RequiredValidation } from '../common/widget/validators';
 
 const NO_VALUE = 'بدون مقدار';
 const required = new RequiredValidation();
 const requiredEvent = (value: unknown) => required.validate(value === NO_VALUE ? null : value);
 const requiredText = (value: string | null | undefined) => required.validate(value);
+// A count too large to send as typed is refused rather than sent as no number.
+const requiredNumber = (value: string | null | undefined) =>
+  requiredText(value) ?? oversizedNumberCheck(value);
 
 // The event and the fields its kinds ask for; checked only when the register button is tapped.
 export function PoosterForm({
@@ -56,7 +59,7 @@ export function PoosterForm({
             keyboardType="number"
             maxLines={1}
             filled
-            validator={requiredText}
+            validator={requiredNumber}
           />
         )}
         {isCampaign && (
@@ -77,7 +80,7 @@ export function PoosterForm({
             keyboardType="number"
             maxLines={1}
             filled
-            validator={requiredText}
+            validator={requiredNumber}
           />
         )}
       </Box>

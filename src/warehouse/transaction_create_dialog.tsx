@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../common/bloc';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
 import { useTextController } from '../common/widget/text_controller';
+import { oversizedNumberCheck } from '../common/widget/validators';
 import { GetAllEvent, ManageEvent } from '../master/master_event';
 import { JalaliDateTimePicker } from './jalali_date_time_picker';
 import { warehouseBlocType, warehouseItemCategoryBlocType } from './warehouse_bloc_types';
@@ -44,6 +45,7 @@ export function CountField({
       filled
       keyboardType="number"
       suffixIcon={<Typography sx={{ fontSize: 14 }}>{unit ?? ''}</Typography>}
+      validator={oversizedNumberCheck}
     />
   );
 }
@@ -120,8 +122,8 @@ export function ItemAndDateFields({ form, requester }: { form: TransactionForm; 
   );
 }
 
-// Initial stock, an increase or a usage of one item in one warehouse. Nothing is checked here:
-// the backend decides.
+// Initial stock, an increase or a usage of one item in one warehouse. Nothing but a count too
+// large to send as typed is checked here: the backend decides.
 export function TransactionCreateDialog({ type, warehouse, item }: TransactionCreateDialogProps) {
   const form = useTransactionForm(warehouse, item, REQUESTER);
   const { write } = form;

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
+import { Form, useForm } from '../common/widget/form';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { resultBlocType } from '../master/bloc_types';
 import type { ManageEvent } from '../master/master_event';
@@ -66,6 +67,8 @@ export function DialogFrame({
   onCancel: () => void;
 }) {
   const titleId = useDialogTitleId();
+  // Fields with a check of their own refuse the confirm; the backend decides the rest.
+  const form = useForm();
   return (
     <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <Typography
@@ -86,7 +89,7 @@ export function DialogFrame({
           gap: 2,
         }}
       >
-        {children}
+        <Form form={form}>{children}</Form>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, p: 1.5 }}>
         <Button variant="text" onClick={onCancel}>
@@ -95,7 +98,7 @@ export function DialogFrame({
         {busy ? (
           <LoadingIndicator />
         ) : (
-          <Button variant="text" onClick={onConfirm}>
+          <Button variant="text" onClick={() => form.validate() && onConfirm()}>
             تایید
           </Button>
         )}

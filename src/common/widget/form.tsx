@@ -59,7 +59,8 @@ function topmost(elements: readonly Element[]): Element | null {
   let best: Element | null = null;
   let bestTop = Number.POSITIVE_INFINITY;
   for (const e of elements) {
-    if (!e.isConnected) continue;
+    // A field on a hidden part of the page cannot be brought into view.
+    if (!e.isConnected || e.getClientRects().length === 0) continue;
     const top = e.getBoundingClientRect().top;
     if (top < bestTop) {
       best = e;

@@ -47,13 +47,30 @@ export class ConfirmPasswordValidation extends Validation<string> {
   }
 }
 
+export const WRONG_NUMBER_TEXT = 'لطفاً یک عدد معتبر وارد کنید';
+
+const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
+
 // A whole number, optionally signed, in ASCII, Persian or Arabic-Indic digits: "12a", "1e3",
-// "" and "1.5" are not.
+// "" and "1.5" are not, nor is one beyond the safe integers, which would come back as another
+// number.
 export function parseWholeNumber(text: string): number | null {
   const latin = toLatinDigits(text);
-  if (!/^[+-]?[0-9]+$/.test(latin)) return null;
-  return Number.parseInt(latin, 10);
+  if (!WHOLE_NUMBER.test(latin)) return null;
+  const n = Number.parseInt(latin, 10);
+  return Number.isSafeInteger(n) ? n : null;
 }
+
+// Digits that read as a whole number but too large to send as the number typed.
+export function isOversizedWholeNumber(text: string): boolean {
+  const latin = toLatinDigits(text.trim());
+  return WHOLE_NUMBER.test(latin) && parseWholeNumber(latin) === null;
+}
+
+// Refuses a whole number too large to send as typed; anything else passes, for the field's
+// own treatment of what is not a number.
+export const oversizedNumberCheck = (value: string | null | undefined): string | null =>
+  value && isOversizedWholeNumber(value) ? WRONG_NUMBER_TEXT : null;
 
 export class NumberRangeValidation extends Validation<string> {
   constructor(
@@ -65,7 +82,7 @@ export class NumberRangeValidation extends Validation<string> {
 
   validate(value: string | null | undefined): string | null {
     const n = parseWholeNumber(value ?? '');
-    if (n === null) return 'لطفاً یک عدد معتبر وارد کنید';
+    if (n === null) return WRONG_NUMBER_TEXT;
     if (n < this.min || n > this.max) return `عدد باید بین ${this.min} و ${this.max} باشد`;
     return null;
   }
