@@ -170,6 +170,34 @@ test('a new record met near column 120 goes as a multipart form with its photo',
   });
 });
 
+test('a name of 2,000 letters without a space wraps inside its card', async () => {
+  await journey('interaction-long-name', async (page) => {
+    const name = 'ب'.repeat(2000);
+    await openWorkspace(page);
+    await button(page, 'تعامل جدید').click();
+    await field(page, 'نام').fill(name);
+    await field(page, 'نام خانوادگی').fill('کرمانی');
+    await choose(page, 'کشور (محل سکونت)', 'ایران');
+    await field(page, 'شماره نزدیک ترین عمود').fill('120');
+    await button(page, 'ثبت').click();
+    await toast(page, 'با موفقیت ثبت شد').waitFor();
+    const text = panel(page, TAB).getByText(`${name} کرمانی`, { exact: true });
+    await text.waitFor();
+    const fits = await text.evaluate((el) => {
+      const card = el.closest('.MuiCard-root');
+      if (!card) return 'no card';
+      const outer = card.getBoundingClientRect();
+      const inner = el.getBoundingClientRect();
+      const inside = inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+      return inside && card.scrollWidth <= card.clientWidth && outer.right <= window.innerWidth
+        ? 'inside'
+        : `text ${inner.left}..${inner.right}, card ${outer.left}..${outer.right}`;
+    });
+    assert.equal(fits, 'inside');
+    await e2e.screenshot(page, 'interaction-long-name');
+  });
+});
+
 test("editing keeps a number no country code splits and a place that is not among the member's; an unreadable save reloads the list", async () => {
   await journey('interaction-edit', async (page) => {
     await openWorkspace(page);

@@ -72,6 +72,9 @@ export function buildTheme(): Theme {
     },
     shape: { borderRadius: 12 },
     components: {
+      // A word longer than its line (a name without a space) breaks inside its card or bubble
+      // instead of running out of it; text that a control cuts with an ellipsis stays cut.
+      MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'anywhere' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: s.surface, color: s.onSurface } },
