@@ -177,6 +177,7 @@ test('a name of 2,000 letters without a space wraps inside its card', async () =
     await button(page, 'تعامل جدید').click();
     await field(page, 'نام').fill(name);
     await field(page, 'نام خانوادگی').fill('کرمانی');
+    await field(page, 'شماره موبایل').fill('09121234567');
     await choose(page, 'کشور (محل سکونت)', 'ایران');
     await field(page, 'شماره نزدیک ترین عمود').fill('120');
     await button(page, 'ثبت').click();
