@@ -53,15 +53,16 @@ test('the drawer, a dialog, the warehouse, the report form and the workspace nam
     await page.getByRole('dialog', { name: 'آیا میخواهید از حساب خود خارج شوید؟' }).waitFor();
     await expectNoViolations(page, 'the logout question', NAMES_AND_ROLES);
     await button(page, 'خیر').click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-
-    await button(page, 'منو').click();
+    // The drawer stays beneath the question.
+    await page
+      .getByRole('dialog', { name: 'آیا میخواهید از حساب خود خارج شوید؟' })
+      .waitFor({ state: 'detached' });
     await page
       .getByRole('button', { name: /مدیریت موجودی و سفارشات/ })
       .filter({ visible: true })
       .click();
     await page.getByRole('heading', { name: 'مدیریت موجودی و سفارشات' }).filter({ visible: true }).waitFor();
-    await page.getByRole('combobox', { name: 'انتخاب اقلام' }).filter({ visible: true }).waitFor();
+    await page.getByLabel('انتخاب اقلام', { exact: true }).filter({ visible: true }).waitFor();
     await expectNoViolations(page, 'the warehouse screen', NAMES_AND_ROLES);
     await button(page, 'بازگشت').click();
 
@@ -76,7 +77,7 @@ test('the drawer, a dialog, the warehouse, the report form and the workspace nam
       .getByRole('heading', { name: 'افزودن گزارش جدید', exact: true })
       .filter({ visible: true })
       .waitFor();
-    await page.getByRole('combobox', { name: /نوع گزارش را انتخاب کنید:/ }).waitFor();
+    await shown(page, 'نوع گزارش را انتخاب کنید:').waitFor();
     await expectNoViolations(page, 'the report form', NAMES_AND_ROLES);
   });
 

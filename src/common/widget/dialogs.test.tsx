@@ -118,6 +118,39 @@ describe('ListDialog', () => {
   });
 });
 
+describe('dialog names', () => {
+  it.each([
+    [
+      'a question',
+      <ConfirmDialog key="q" message="خروج؟" onConfirm={() => {}} confirmText="بله" confirmColor="red" />,
+      'خروج؟',
+    ],
+    ['a message', <MessageDialog key="m" message="ثبت شد" />, 'ثبت شد'],
+    [
+      'a list',
+      <ListDialog
+        key="l"
+        title="خوانندگان پیام"
+        items={[]}
+        titleOf={String}
+        subtitleOf={String}
+        confirmText="تایید"
+      />,
+      'خوانندگان پیام',
+    ],
+  ])('%s is named by its title', (_what, element, name) => {
+    show(element);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a dialog without a title takes the label it is shown with', () => {
+    act(() => {
+      void navigationService.showDialog(<div>گزینه</div>, { label: 'گزینه‌های پیام' });
+    });
+    expect(screen.getByRole('dialog', { name: 'گزینه‌های پیام' })).toBeInTheDocument();
+  });
+});
+
 describe('toasts', () => {
   it("the app's toast host shows success and error messages together, without buttons", async () => {
     render(<ToastHost />);
