@@ -50,6 +50,7 @@ export function ImageGallery({ images }: { images: readonly Blob[] }) {
   const open = (url: string) =>
     navigationService.showDialog(<FullScreenImage url={url} />, {
       paperSx: { backgroundColor: 'transparent', boxShadow: 'none' },
+      label: 'تصویر',
     });
   return (
     <Box

@@ -7,7 +7,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { navigationService } from '../navigation';
 import { type Country, isFavorite, searchCountriesIn } from './country_search';
 import { LoadingIndicator } from './loading_indicator';
@@ -24,6 +24,7 @@ export interface CountryPickerProps {
 // The dialling-code picker, a bottom sheet; back closes it like a tap outside.
 export function CountryPicker({ open, onClose, countries }: CountryPickerProps) {
   const [query, setQuery] = useState('');
+  const titleId = useId();
   const shown = useMemo(() => (countries ? searchCountriesIn(query, countries) : []), [query, countries]);
 
   useEffect(() => {
@@ -43,12 +44,13 @@ export function CountryPicker({ open, onClose, countries }: CountryPickerProps) 
       slotProps={{
         paper: {
           dir: 'rtl',
+          'aria-labelledby': titleId,
           sx: { minHeight: 150, maxHeight: 500, height: 500, borderRadius: '16px 16px 0 0' },
         },
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, p: 2, gap: 1.5 }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, textAlign: 'center' }}>
+        <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 700, textAlign: 'center' }}>
           انتخاب کشور
         </Typography>
         <TextField
