@@ -110,7 +110,8 @@ describe('ListDialog', () => {
         confirmText="تایید"
       />,
     );
-    expect(screen.getByText('خوانندگان پیام')).toBeInTheDocument();
+    // The title names the dialog.
+    expect(screen.getByRole('dialog', { name: 'خوانندگان پیام' })).toBeInTheDocument();
     expect(screen.getAllByRole('separator')).toHaveLength(2);
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
@@ -126,18 +127,6 @@ describe('dialog names', () => {
       'خروج؟',
     ],
     ['a message', <MessageDialog key="m" message="ثبت شد" />, 'ثبت شد'],
-    [
-      'a list',
-      <ListDialog
-        key="l"
-        title="خوانندگان پیام"
-        items={[]}
-        titleOf={String}
-        subtitleOf={String}
-        confirmText="تایید"
-      />,
-      'خوانندگان پیام',
-    ],
   ])('%s is named by its title', (_what, element, name) => {
     show(element);
     expect(screen.getByRole('dialog', { name })).toBeInTheDocument();

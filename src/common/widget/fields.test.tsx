@@ -82,20 +82,24 @@ function ThreeFields(props: { upper: TextController; lower: TextController; show
   );
 }
 
+function renderColumnField(c: TextController, onChanged?: (text: string) => void): HTMLInputElement {
+  render(
+    <MainTextFormField
+      controller={c}
+      label="عمود"
+      maxLines={1}
+      inputFormatters={columnNumberFormatters()}
+      onChanged={onChanged}
+    />,
+  );
+  return screen.getByLabelText('عمود') as HTMLInputElement;
+}
+
 describe('MainTextFormField', () => {
   it('applies the column formatters to every edit and reports only real changes', async () => {
     const c = new TextController();
     const onChanged = vi.fn();
-    render(
-      <MainTextFormField
-        controller={c}
-        label="عمود"
-        maxLines={1}
-        inputFormatters={columnNumberFormatters()}
-        onChanged={onChanged}
-      />,
-    );
-    const input = screen.getByLabelText('عمود');
+    const input = renderColumnField(c, onChanged);
     await userEvent.type(input, '12a');
     expect(c.text).toBe('12');
     expect(onChanged.mock.calls.map((a) => a[0])).toEqual(['1', '12']);
@@ -121,15 +125,7 @@ describe('MainTextFormField', () => {
     'from %j with the caret at %i, typing %j gives %j with the caret at %i',
     async (before, at, keys, after, caret) => {
       const c = new TextController(before);
-      render(
-        <MainTextFormField
-          controller={c}
-          label="عمود"
-          maxLines={1}
-          inputFormatters={columnNumberFormatters()}
-        />,
-      );
-      const input = screen.getByLabelText('عمود') as HTMLInputElement;
+      const input = renderColumnField(c);
       await userEvent.type(input, keys, { initialSelectionStart: at, initialSelectionEnd: at });
       expect(c.text).toBe(after);
       expect(input.value).toBe(after);
