@@ -92,11 +92,7 @@ test('the drawer changes the password, verifies anew with it, and logs out clear
     await shown(page, LOGOUT_QUESTION).waitFor();
     const beforeLogout = await logLength(e2e.backend);
     await e2e.backend.fault({ path: '/api/version/check', kind: 'hold' });
-    // Two taps in one moment log out once: one toast, one restart.
-    await button(page, 'بله').evaluate((yes: HTMLElement) => {
-      yes.click();
-      yes.click();
-    });
+    await button(page, 'بله').click();
     await toast(page, 'شما خارج شدید').waitFor();
     await page.locator('img[src$="assets/images/icon.png"]').filter({ visible: true }).waitFor();
     await e2e.backend.release('/api/version/check');

@@ -256,7 +256,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('شهر ثبت نشد')).toBeInTheDocument();
   });
 
-  it('a logout that cannot clear the stores toasts the failure and stays', async () => {
+  it('a logout that cannot clear the stores toasts the failure once for two taps, and stays', async () => {
     render(<ToastHost />);
     const preferences = new MemoryStore();
     preferences.values.set('securityInfo', JSON.stringify({ personRole: 'USER', user }));
@@ -265,8 +265,15 @@ describe('HomeScreen', () => {
     renderApp(<HomeScreen />, { answers: {}, preferences, secureStore });
     await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
     await userEvent.click(await screen.findByRole('button', { name: 'خروج از حساب کاربری' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'بله' }));
+    const yes = await screen.findByRole('button', { name: 'بله' });
+    act(() => {
+      yes.click();
+      yes.click();
+    });
     expect(await screen.findByText('لطفا دوباره امتحان کنید')).toBeInTheDocument();
+    // Every microtask of both taps has run by the next task.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getAllByText('لطفا دوباره امتحان کنید')).toHaveLength(1);
     expect(navigationService.stack[0].element).toMatchObject({ type: HomeScreen });
   });
 });
