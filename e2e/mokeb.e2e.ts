@@ -303,8 +303,11 @@ test('deletion asks first; "خیر" sends nothing, "بله" deletes once, also w
 });
 
 async function pickImages(page: Page, names: string[]): Promise<void> {
-  // A double tap opens one source dialog: a second would make "گالری" ambiguous.
-  await page.getByRole('button', { name: 'بارگزاری تصاویر موکب' }).dblclick();
+  // Two taps in one moment open one source dialog: a second would make "گالری" ambiguous.
+  await page.getByRole('button', { name: 'بارگزاری تصاویر موکب' }).evaluate((box: HTMLElement) => {
+    box.click();
+    box.click();
+  });
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'گالری').click();
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
