@@ -88,13 +88,7 @@ test('the drawer, a dialog, the warehouse, the report form and the workspace nam
     await button(page, 'متوجه شدم').click();
     await shown(page, 'شما 3 پیام خوانده نشده دارید').waitFor({ state: 'detached' });
     await page.getByRole('tabpanel', { name: 'تعاملات' }).getByRole('button').first().waitFor();
-    // The cards of this tab still hold buttons inside buttons, mended on their own branch:
-    // the nested-interactive rule joins here once that lands.
-    await expectNoViolations(
-      page,
-      'the first tab of the workspace',
-      NAMES_AND_ROLES.filter((r) => r !== 'nested-interactive'),
-    );
+    await expectNoViolations(page, 'the first tab of the workspace', NAMES_AND_ROLES);
     await expectNoViolations(page, "the workspace's tab bar", ['color-contrast'], page.getByRole('tablist'));
   });
 });
