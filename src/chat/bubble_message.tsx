@@ -104,6 +104,11 @@ export const BubbleMessage = memo(function BubbleMessage({
   const other = isOtherSide(message);
   const side = centered ? 'centered' : other ? 'other' : 'own';
 
+  const onBubbleClick = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    void tap?.();
+  };
+
   const onKey = (e: React.KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
@@ -120,42 +125,42 @@ export const BubbleMessage = memo(function BubbleMessage({
       onClick={onTap && !pending ? onTap : undefined}
       data-message={message.uuid ?? ''}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: it is a button whenever it has handlers */}
+      {/* The frame takes the taps on its own edges too; the comments row beside its button
+          stops them. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the button inside takes the keys */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys */}
       <div
-        role={tap ? 'button' : 'group'}
-        tabIndex={tap ? 0 : undefined}
-        onKeyDown={tap ? onKey : undefined}
         className={`chat-bubble ${other ? 'other' : 'own'} ${message.showTextMessage === true ? 'wide' : 'narrow'}${tap ? ' tappable' : ''}`}
-        onClick={
-          tap
-            ? (e) => {
-                e.stopPropagation();
-                void tap();
-              }
-            : undefined
-        }
+        onClick={tap ? onBubbleClick : undefined}
       >
-        {message.showFromName !== false && <div className="chat-sender">{message.fromName ?? ''}</div>}
-        {message.haveFile !== false && message.fileType !== undefined && (
-          <div className="chat-file" data-file-chip="">
-            <div className="chat-file-box">
-              {downloading ? (
-                <div className="chat-spin" role="progressbar" aria-label="در حال دریافت" />
-              ) : fileExists ? (
-                <FileIcon label="فایل موجود" />
-              ) : (
-                <DownloadIcon label="دریافت فایل" />
-              )}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: it is a button whenever it has handlers */}
+        <div
+          role={tap ? 'button' : 'group'}
+          tabIndex={tap ? 0 : undefined}
+          onKeyDown={tap ? onKey : undefined}
+        >
+          {message.showFromName !== false && <div className="chat-sender">{message.fromName ?? ''}</div>}
+          {message.haveFile !== false && message.fileType !== undefined && (
+            <div className="chat-file" data-file-chip="">
+              <div className="chat-file-box">
+                {downloading ? (
+                  <div className="chat-spin" role="progressbar" aria-label="در حال دریافت" />
+                ) : fileExists ? (
+                  <FileIcon label="فایل موجود" />
+                ) : (
+                  <DownloadIcon label="دریافت فایل" />
+                )}
+              </div>
+              <div className="chat-file-name">{message.fileDisplayName ?? ''}</div>
             </div>
-            <div className="chat-file-name">{message.fileDisplayName ?? ''}</div>
-          </div>
-        )}
-        {message.showTextMessage !== false && (
-          <p className="chat-text" style={{ margin: 0 }}>
-            {message.textMessage ?? ''}
-          </p>
-        )}
-        <BubbleMessageBottomBar message={message} />
+          )}
+          {message.showTextMessage !== false && (
+            <p className="chat-text" style={{ margin: 0 }}>
+              {message.textMessage ?? ''}
+            </p>
+          )}
+          <BubbleMessageBottomBar message={message} />
+        </div>
         {/* The thread head is the thread itself: its comments row would only open it again. */}
         {message.commentAble !== false && !centered && (
           <button

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import type { BlocRegistry } from '../common/bloc';
 import { FileType } from '../common/model/file_type';
 import { navigationService } from '../common/navigation';
+import { ConfirmDialog, useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { savedFilePath, savedFileRelativePath } from '../file_downloader_mobile/file_downloader_mobile';
 import { platform } from '../platform';
 import { chatBlocType, commentBlocType } from './bloc_types';
@@ -85,18 +87,27 @@ export async function handelDownloadFile(
 }
 
 async function confirmInstall(name: string): Promise<boolean> {
-  const { ConfirmDialog } = await import('../common/widget/confirm_dialog');
   let agreed = false;
-  await navigationService.showDialog(
+  await navigationService.showDialog(<InstallQuestion name={name} onAgree={() => (agreed = true)} />);
+  return agreed;
+}
+
+// The install question closes its own route, once: a second tap on "نصب" delivered before it
+// has gone must not close the page beneath it.
+function InstallQuestion({ name, onAgree }: { name: string; onAgree: () => void }) {
+  const close = useCloseOwnRoute();
+  const answered = useRef(false);
+  return (
     <ConfirmDialog
       message={`برنامه «${name}» نصب شود؟`}
       confirmText="نصب"
       confirmColor="#1b5e20"
       onConfirm={() => {
-        agreed = true;
-        navigationService.pop();
+        if (answered.current) return;
+        answered.current = true;
+        onAgree();
+        close();
       }}
-    />,
+    />
   );
-  return agreed;
 }

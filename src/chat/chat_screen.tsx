@@ -16,6 +16,7 @@ import { BubbleMessage } from './bubble_message';
 import {
   ChatDeleteMessageError,
   ChatDeleteMessageEvent,
+  ChatDeleteMessageSuccess,
   GetMessagesError,
   GetMessagesEvent,
   GetMessagesLoading,
@@ -43,7 +44,6 @@ import type { ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
 import {
   AttachAction,
-  afterClosing,
   firstIndexOf,
   ThreadComposer,
   threadRows,
@@ -79,6 +79,7 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
       SendMessageLoading,
       SendMessageSuccess,
       SendMessageError,
+      DeleteSuccess: ChatDeleteMessageSuccess,
       DeleteError: ChatDeleteMessageError,
     }),
     [bloc],
@@ -115,16 +116,16 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
         canEdit={canEdit}
         canDelete={canDelete}
         canListReaders={canListReaders}
-        onCopy={afterClosing(() => copyText(m.textMessage ?? ''))}
-        onEdit={afterClosing(() => {
+        onCopy={() => copyText(m.textMessage ?? '')}
+        onEdit={() => {
           controller.startEdit(m);
           textController.text = m.textMessage ?? '';
-        })}
-        onDelete={afterClosing(() => controller.delete(m))}
-        onListReaders={afterClosing(() => {
+        }}
+        onDelete={() => controller.delete(m)}
+        onListReaders={() => {
           if (m.uuid)
             controller.sendOwn(new NeedRequestToGetReadersEvent(new NeedRequestToSendSeenRequest(m.uuid)));
-        })}
+        }}
       />,
       { dismissible: true, label: MESSAGE_OPTIONS_LABEL },
     );

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
+import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 
 // A day separator: its text as the backend gives it, on a grey chip across the row.
@@ -53,7 +54,17 @@ export interface ShowMessageOptionsDialogProps {
 export const MESSAGE_OPTIONS_LABEL = 'گزینه‌های پیام';
 
 // The options of one message, each only when allowed, with short dividers between groups.
+// The first tap on an entry closes this dialog (its own route, whatever lies above it) and
+// runs the entry; a second tap delivered before the dialog has gone does nothing.
 export function ShowMessageOptionsDialog(props: ShowMessageOptionsDialogProps) {
+  const close = useCloseOwnRoute();
+  const chosen = useRef(false);
+  const choose = (action: () => void) => () => {
+    if (chosen.current) return;
+    chosen.current = true;
+    close();
+    action();
+  };
   const entries: { text: string; action: () => void; show: boolean }[] = [
     { text: 'کپی', action: props.onCopy, show: props.canCopy },
     { text: 'ویرایش', action: props.onEdit, show: props.canEdit },
@@ -74,7 +85,7 @@ export function ShowMessageOptionsDialog(props: ShowMessageOptionsDialogProps) {
         e.show ? (
           <Fragment key={e.text}>
             <ButtonBase
-              onClick={e.action}
+              onClick={choose(e.action)}
               sx={{ width: '100%', justifyContent: 'flex-start', px: 3, py: 1.5 }}
             >
               <Typography sx={{ fontSize: 16 }}>{e.text}</Typography>

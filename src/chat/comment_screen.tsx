@@ -17,6 +17,7 @@ import {
 import {
   CommentDeleteMessageError,
   CommentDeleteMessageEvent,
+  CommentDeleteMessageSuccess,
   GetMessagesError,
   GetMessagesEvent,
   GetMessagesLoading,
@@ -32,7 +33,6 @@ import type { ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView, type ThreadRow } from './thread_view';
 import {
   AttachAction,
-  afterClosing,
   firstIndexOf,
   ThreadComposer,
   threadRows,
@@ -60,6 +60,7 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
       SendMessageLoading,
       SendMessageSuccess,
       SendMessageError,
+      DeleteSuccess: CommentDeleteMessageSuccess,
       DeleteError: CommentDeleteMessageError,
     }),
     [bloc],
@@ -88,8 +89,8 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
         canDelete={m.deletable === true}
         canListReaders={false}
         onCopy={() => {}}
-        onEdit={afterClosing(() => startEdit(m))}
-        onDelete={afterClosing(() => controller.delete(m))}
+        onEdit={() => startEdit(m)}
+        onDelete={() => controller.delete(m)}
         onListReaders={() => {}}
       />,
       { dismissible: true, label: MESSAGE_OPTIONS_LABEL },

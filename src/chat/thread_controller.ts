@@ -42,6 +42,7 @@ export interface ThreadFamily {
   SendMessageLoading: Ctor<{ pendingMessage: ChatMessageEntity; event?: object }>;
   SendMessageSuccess: Ctor<{ event?: object }>;
   SendMessageError: Ctor<{ message: string; event?: object }>;
+  DeleteSuccess: Ctor<{ event?: object }>;
   DeleteError: Ctor<{ message: string; event?: object }>;
 }
 
@@ -79,7 +80,8 @@ export class ThreadController {
   errorText = '';
   loadingOlder = false;
   generation = 0;
-  // Comment threads: the head as the backend last gave it, and whether it closes the list.
+  // Comment threads: the head as last known (the backend's, or the local copy of a confirmed
+  // edit of it), and whether it closes the list.
   answeredHead?: ChatMessageEntity;
   headAppended = false;
   autoSecondPage = true;
@@ -88,6 +90,8 @@ export class ThreadController {
   attachment?: CompleteFileRequest;
   // What the composer gets back when a send fails.
   restored?: { text: string; file?: CompleteFileRequest; n: number };
+  // Counts the edits that ended because their message was deleted: the composer empties.
+  editDropped = 0;
   scrollToNewest = 0;
 
   private readonly calls: OwnCalls<object>;
@@ -95,7 +99,14 @@ export class ThreadController {
   private readonly sends = new WeakMap<object, SendRecord>();
   // Newest-page requests made after a confirmed send, and the pending row each one ends.
   private readonly confirmations = new WeakMap<object, object>();
-  private readonly deletions = new WeakMap<object, { row: ChatMessageEntity; index: number }>();
+  private readonly deletions = new WeakMap<
+    object,
+    { uuid: string; removed?: { row: ChatMessageEntity; index: number } }
+  >();
+  // Messages deleted in this visit: while the deletion is under way no answer to an edit of
+  // them counts, and once it has succeeded no page brings them back.
+  private readonly deleting = new Set<string>();
+  private readonly deleted = new Set<string>();
   private readonly sentReceipts = new Set<string>();
   private readonly receiptQueue: string[] = [];
   private receiptsInFlight = 0;
@@ -192,32 +203,50 @@ export class ThreadController {
       }
     } else if (state instanceof f.SendMessageSuccess) {
       const record = this.sends.get(event);
+      if (this.editOfDeleted(record)) return;
       if (record?.editUuid && record.editedCopy) {
-        this.list = replaceByUuid(this.list, record.editUuid, record.editedCopy);
+        if (this.isComment && record.editUuid === this.config.headUuid) this.answeredHead = record.editedCopy;
+        else this.list = replaceByUuid(this.list, record.editUuid, record.editedCopy);
         if (this.editing?.uuid === record.editUuid) this.editing = undefined;
       }
       const newest = this.sendPage(null);
       this.confirmations.set(newest, event);
       this.changed();
     } else if (state instanceof f.SendMessageError) {
+      const record = this.sends.get(event);
+      if (this.editOfDeleted(record)) return;
       toastErrorMessage(state.message);
       this.pending = this.pending.filter((p) => p.event !== event);
-      const record = this.sends.get(event);
       if (record) {
-        if (record.file) this.attachment = record.file;
+        // Only into an empty composer: a file attached meanwhile stays.
+        if (record.file && !this.attachment) this.attachment = record.file;
         this.restored = { text: record.text, file: record.file, n: (this.restored?.n ?? 0) + 1 };
       }
       this.changed();
+    } else if (state instanceof f.DeleteSuccess) {
+      const deletion = this.deletions.get(event);
+      if (!deletion) return;
+      this.deleting.delete(deletion.uuid);
+      this.deleted.add(deletion.uuid);
+      // A page answered while the deletion was under way may have brought it back.
+      this.list = removeByUuid(this.list, deletion.uuid).list;
+      this.changed();
     } else if (state instanceof f.DeleteError) {
       toastErrorMessage(state.message);
-      const removed = this.deletions.get(event);
-      if (removed) this.list = restoreRow(this.list, removed.row, removed.index);
+      const deletion = this.deletions.get(event);
+      if (deletion) this.deleting.delete(deletion.uuid);
+      if (deletion?.removed) this.list = restoreRow(this.list, deletion.removed.row, deletion.removed.index);
       this.changed();
     }
   }
 
+  private editOfDeleted(record: SendRecord | undefined): boolean {
+    const uuid = record?.editUuid;
+    return uuid !== undefined && (this.deleting.has(uuid) || this.deleted.has(uuid));
+  }
+
   private mergePage(request: ChatMessagesRequest, response: ChatResponseEntity, event: object): void {
-    const page = response.messages;
+    const page = response.messages.filter((m) => !m.uuid || !this.deleted.has(m.uuid));
     const wasLoaded = this.status === 'loaded';
     this.status = 'loaded';
     if (request.fromUuid === null) {
@@ -229,7 +258,7 @@ export class ThreadController {
     }
     if (!this.isComment) return;
     // The head closes the thread once the backend says nothing older is left.
-    if (page.length === 0 && !this.headAppended) this.list = { ...this.list, haveMore: false };
+    if (response.messages.length === 0 && !this.headAppended) this.list = { ...this.list, haveMore: false };
     if (!this.list.haveMore && !this.headAppended) {
       this.headAppended = true;
       this.answeredHead = response.message;
@@ -325,12 +354,19 @@ export class ThreadController {
   }
 
   delete(message: ChatMessageEntity): void {
-    if (!message.uuid) return;
-    const { list, removed } = removeByUuid(this.list, message.uuid);
+    const uuid = message.uuid;
+    if (!uuid) return;
+    const { list, removed } = removeByUuid(this.list, uuid);
     if (!removed) return;
     this.list = list;
-    const event = this.config.family.deleteMessage(new ChatDeleteMessageRequest(message.uuid));
-    this.deletions.set(event, removed);
+    // An edit of a message that is gone has nothing left to change.
+    if (this.editing?.uuid === uuid) {
+      this.cancelEdit();
+      this.editDropped++;
+    }
+    this.deleting.add(uuid);
+    const event = this.config.family.deleteMessage(new ChatDeleteMessageRequest(uuid));
+    this.deletions.set(event, { uuid, removed });
     void this.calls.send(event);
     this.changed();
   }

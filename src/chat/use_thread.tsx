@@ -1,7 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { navigationService } from '../common/navigation';
 import { CompleteFileRequest } from '../common/request/complete_file_request';
 import { type TextController, useTextController } from '../common/widget/text_controller';
 import { platform } from '../platform';
@@ -33,6 +32,11 @@ export function useThread(config: ThreadConfig) {
   useEffect(() => {
     if (restored && textController.text.trim() === '') textController.text = restored.text;
   }, [restored, textController]);
+  // An edit that ended because its message was deleted leaves the composer as the strip's ✕ does.
+  const editDropped = controller.editDropped;
+  useEffect(() => {
+    if (editDropped > 0) textController.clear();
+  }, [editDropped, textController]);
 
   return { controller, textController };
 }
@@ -134,12 +138,4 @@ export function ThreadComposer({
       textController={textController}
     />
   );
-}
-
-// An option of the message dialog: the dialog closes before the option runs.
-export function afterClosing(action: () => void): () => void {
-  return () => {
-    navigationService.pop();
-    action();
-  };
 }
