@@ -1,5 +1,6 @@
 import { CompleteFileRequest } from '../common/request/complete_file_request';
 import type { Backend } from '../master/backend';
+import { isOtherSide } from './bubble_message';
 import {
   ChatBloc,
   type ChatState,
@@ -58,6 +59,8 @@ describe('the chat holder', () => {
       showTime: false,
       isSending: true,
     });
+    // Drawn on the other side until the stored message says whose it is.
+    expect(isOtherSide((loading as SendMessageLoading).pendingMessage)).toBe(true);
     expect(done).toBeInstanceOf(SendMessageSuccess);
     expect(done.event).toBe(event);
   });
@@ -103,5 +106,7 @@ describe('the comment holder', () => {
     });
     expect(pending.textMessage).toBeUndefined();
     expect(pending.haveFile).toBeUndefined();
+    // A pending comment names the head as its sender: drawn on the own side.
+    expect(isOtherSide(pending)).toBe(false);
   });
 });
