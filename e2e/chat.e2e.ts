@@ -30,7 +30,23 @@ test('pages back from each oldest message to the end, and a short chat pages uns
       chatUuid: CHAT_UUID,
       fromUuid: null,
     });
+    // The clock of the backend's time, without its seconds.
+    await row(page, NEWEST).getByText('17:58', { exact: true }).waitFor();
     const scroller = page.locator('[data-virtuoso-scroller]');
+    // The next page is asked for 60 per cent of the way towards the oldest row, not before.
+    const scrollTo = (share: number) =>
+      scroller.evaluate((el, s) => {
+        const max = el.scrollHeight - el.clientHeight;
+        el.scrollTop = max - max * s;
+      }, share);
+    await scrollTo(0.5);
+    await settle(page);
+    await page.waitForTimeout(500);
+    assert.equal(pages(await e2e.backend.requests()).length, 1, 'half way asks nothing');
+    await scrollTo(0.7);
+    await waitFor('the page at 70 per cent', async () =>
+      pages(await e2e.backend.requests()).length === 2 ? true : undefined,
+    );
     for (let i = 0; i < 12; i++) {
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
       await settle(page);
@@ -166,6 +182,13 @@ const TALL = uuidOf(12);
 const composer = (page: import('playwright-core').Page) =>
   page.getByLabel('پیام', { exact: true }).filter({ visible: true });
 
+// Two clicks in one task: the second lands before anything the first did has been drawn.
+const twoClicks = (target: import('playwright-core').Locator) =>
+  target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+
 test('a failed or unreadable send gives a toast and the text back', async () => {
   await e2e.journey('chat-send-failed', async (page) => {
     await page.locator('[data-row]').first().waitFor();
@@ -193,7 +216,20 @@ test('a failed or unreadable send gives a toast and the text back', async () => 
 
 test('options: an edit after a refresh, a failed and a done delete, the readers', async () => {
   await e2e.journey('chat-options', async (page) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await row(page, OWN).waitFor();
+    await row(page, OWN).getByRole('button').first().click();
+    await button(page, 'کپی').click();
+    await toast(page, 'متن کپی شد').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'این پیام نظر نمی پذیرد');
+    // Cancelling an edit of a message without comments lets the next message take them again.
+    const comments = page.getByRole('button', { name: 'امکان نظر', exact: true });
+    await row(page, OWN).getByRole('button').first().click();
+    await button(page, 'ویرایش').click();
+    assert.equal(await comments.getAttribute('aria-pressed'), 'false');
+    await button(page, 'لغو ویرایش').click();
+    assert.equal(await comments.getAttribute('aria-pressed'), 'true');
+    assert.equal(await composer(page).inputValue(), '');
     await button(page, 'تازه کردن').click();
     await row(page, OWN).waitFor();
     await row(page, OWN).getByRole('button').first().click();
@@ -317,8 +353,12 @@ test('files: the PDF saves under its own name and opens at a second tap; a faile
     await row(page, APK).getByLabel('فایل موجود').waitFor();
     await row(page, APK).getByRole('button').first().click();
     await dialog(page).getByText('برنامه «talvesin-guide.apk» نصب شود؟').waitFor();
-    const [installed] = await Promise.all([page.waitForEvent('download'), button(page, 'نصب').click()]);
+    // Two taps delivered together answer once and close the question alone.
+    const [installed] = await Promise.all([page.waitForEvent('download'), twoClicks(button(page, 'نصب'))]);
     assert.equal(installed.suggestedFilename(), 'talvesin-guide.apk');
+    await dialog(page).waitFor({ state: 'detached' });
+    await settle(page);
+    await row(page, APK).waitFor();
   });
 });
 
@@ -388,6 +428,54 @@ test('comments: two pages at once, the head on top, a comment sent, an empty thr
     await shown(page, 'نظر شماره 3').waitFor();
     await settle(page);
     assert.equal(await shown(page, 'نظر شماره 4').count(), 0, "A's comments never reach B");
+  });
+});
+
+test('comments: a second tap on an option closes only its dialog, the own head edited shows at once, a deleted comment ends its edit', async () => {
+  await e2e.journey('chat-comment-edits', async (page) => {
+    // In the chat: the edit tapped twice leaves the chat open and editing.
+    await reveal(page, OWN_TEXT);
+    await row(page, OWN_TEXT).getByRole('button').first().click();
+    await twoClicks(button(page, 'ویرایش'));
+    await dialog(page).waitFor({ state: 'detached' });
+    await settle(page);
+    await row(page, OWN_TEXT).waitFor();
+    assert.equal(await composer(page).inputValue(), 'یادآوری: جلسه هماهنگی ساعت ۲۰');
+    await button(page, 'لغو ویرایش').click();
+
+    // The thread of the user's own message: a first comment makes its head a row that edits.
+    await row(page, OWN_TEXT).getByRole('button', { name: 'نظرات', exact: true }).click();
+    await shown(page, 'هنوز پیامی موجود نیست').waitFor();
+    await composer(page).fill('نظر اول');
+    await button(page, 'ارسال').click();
+    await shown(page, 'نظر اول').waitFor();
+    const head = page.locator('[data-row="head"]').filter({ visible: true });
+    await head.getByRole('button').click();
+    await shown(page, 'ویرایش : یادآوری: جلسه هماهنگی ساعت ۲۰').waitFor();
+    await composer(page).fill('هماهنگی فردا انجام می شود');
+    await button(page, 'ثبت ویرایش').click();
+    await head.getByText('هماهنگی فردا انجام می شود').waitFor();
+    await head.getByText('ویرایش شده').waitFor();
+
+    // The comment's edit tapped twice leaves the thread open; its deletion, tapped twice too,
+    // ends the edit as the strip's close does.
+    const comment = bubble(page, 'نظر اول');
+    await comment.getByRole('button').first().click();
+    await twoClicks(button(page, 'ویرایش'));
+    await dialog(page).waitFor({ state: 'detached' });
+    await shown(page, 'ویرایش : نظر اول').waitFor();
+    await comment.getByRole('button').first().click();
+    await twoClicks(button(page, 'حذف'));
+    await comment.waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(await shown(page, 'ویرایش : نظر اول').count(), 0, 'the strip has gone');
+    assert.equal(await composer(page).inputValue(), '');
+    assert.equal(await button(page, 'ارسال').count(), 1, 'the send button is back');
+    // Still in the thread: its head above the empty list.
+    await shown(page, 'هنوز پیامی موجود نیست').waitFor();
+    await shown(page, 'هماهنگی فردا انجام می شود').waitFor();
+    const deletes = (await e2e.backend.requests()).filter((r) => r.path === '/api/chatMessage/delete');
+    assert.equal(deletes.length, 1, 'one deletion');
   });
 });
 

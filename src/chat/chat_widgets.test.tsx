@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorHost, navigationService } from '../common/navigation';
 import { ShowMessageOptionsDialog } from './chat_widgets';
 
 const none = () => {};
@@ -33,5 +34,37 @@ describe('the options dialog', () => {
     [[false, false, true, true], 'حذف | مشاهده خوانندگان پیام'],
   ] as const)('with copy, edit, delete, readers %j shows %s', (flags, shown) => {
     expect(layout([...flags])).toBe(shown);
+  });
+});
+
+describe('an option tapped twice before its dialog has gone', () => {
+  it('runs once and closes only its own dialog', async () => {
+    const onDelete = vi.fn();
+    act(() => {
+      navigationService.resetTo(<div>کارگاه</div>);
+      void navigationService.push(<div>گفتگو</div>);
+    });
+    render(<NavigatorHost />);
+    act(() => {
+      void navigationService.showDialog(
+        <ShowMessageOptionsDialog
+          canCopy={false}
+          canEdit={false}
+          canDelete
+          canListReaders={false}
+          onCopy={none}
+          onEdit={none}
+          onDelete={onDelete}
+          onListReaders={none}
+        />,
+      );
+    });
+    const option = await screen.findByRole('button', { name: 'حذف' });
+    act(() => {
+      option.click();
+      option.click();
+    });
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(navigationService.stack.map((r) => r.kind)).toEqual(['page', 'page']);
   });
 });
