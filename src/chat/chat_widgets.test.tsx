@@ -4,10 +4,10 @@ import { ShowMessageOptionsDialog } from './chat_widgets';
 
 const none = () => {};
 
-// The entries in their order, "|" for each divider between them.
-function layout(flags: [boolean, boolean, boolean, boolean]): string {
-  const [canCopy, canEdit, canDelete, canListReaders] = flags;
-  const { container } = render(
+type Flags = [boolean, boolean, boolean, boolean];
+
+function optionsDialog([canCopy, canEdit, canDelete, canListReaders]: Flags, onDelete = none) {
+  return (
     <ShowMessageOptionsDialog
       canCopy={canCopy}
       canEdit={canEdit}
@@ -15,10 +15,15 @@ function layout(flags: [boolean, boolean, boolean, boolean]): string {
       canListReaders={canListReaders}
       onCopy={none}
       onEdit={none}
-      onDelete={none}
+      onDelete={onDelete}
       onListReaders={none}
-    />,
+    />
   );
+}
+
+// The entries in their order, "|" for each divider between them.
+function layout(flags: Flags): string {
+  const { container } = render(optionsDialog(flags));
   return [...container.querySelectorAll('button, hr')]
     .map((el) => (el.tagName === 'HR' ? '|' : el.textContent))
     .join(' ');
@@ -46,18 +51,7 @@ describe('an option tapped twice before its dialog has gone', () => {
     });
     render(<NavigatorHost />);
     act(() => {
-      void navigationService.showDialog(
-        <ShowMessageOptionsDialog
-          canCopy={false}
-          canEdit={false}
-          canDelete
-          canListReaders={false}
-          onCopy={none}
-          onEdit={none}
-          onDelete={onDelete}
-          onListReaders={none}
-        />,
-      );
+      void navigationService.showDialog(optionsDialog([false, false, true, false], onDelete));
     });
     const option = await screen.findByRole('button', { name: 'حذف' });
     act(() => {
