@@ -439,11 +439,13 @@ test('comments: a second tap on an option closes only its dialog, the own head e
     await twoClicks(button(page, 'ویرایش'));
     await dialog(page).waitFor({ state: 'detached' });
     await settle(page);
-    await row(page, OWN_TEXT).waitFor();
+    // The chat's composer, still there, edits the message.
+    await shown(page, 'ویرایش : یادآوری: جلسه هماهنگی ساعت ۲۰').waitFor();
     assert.equal(await composer(page).inputValue(), 'یادآوری: جلسه هماهنگی ساعت ۲۰');
     await button(page, 'لغو ویرایش').click();
 
     // The thread of the user's own message: a first comment makes its head a row that edits.
+    await reveal(page, OWN_TEXT);
     await row(page, OWN_TEXT).getByRole('button', { name: 'نظرات', exact: true }).click();
     await shown(page, 'هنوز پیامی موجود نیست').waitFor();
     await composer(page).fill('نظر اول');
