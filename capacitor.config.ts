@@ -8,9 +8,10 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // The backend speaks to the app as to any HTTP client: requests go through the native
-    // stack, so the web view's cross-origin rules do not stand between them.
-    CapacitorHttp: { enabled: true },
+    // The backend client calls the native HTTP plugin itself (src/platform/capacitor/http.ts),
+    // asking for bytes. The patched fetch stays off: it asks the native side for text, which
+    // corrupts every downloaded file, and it follows redirects.
+    CapacitorHttp: { enabled: false },
   },
 };
 

@@ -5,7 +5,13 @@ import type { Request } from '../common/request/request';
 export interface Backend {
   sendPostRequestToServer(
     path: string,
-    opts?: { params?: Request; formDataParams?: boolean; isAuthorized?: boolean; timeoutMs?: number },
+    opts?: {
+      params?: Request;
+      formDataParams?: boolean;
+      isAuthorized?: boolean;
+      timeoutMs?: number;
+      password?: string;
+    },
   ): Promise<unknown>;
   downloadFileRequest(
     path: string,

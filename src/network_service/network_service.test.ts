@@ -481,7 +481,11 @@ describe('failures', () => {
     const before = apiBaseUrl();
     try {
       setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-      const real = new NetworkService({ preferences: new MemoryStore(), secureStore: new MemoryStore() });
+      const real = new NetworkService({
+        fetch: globalThis.fetch,
+        preferences: new MemoryStore(),
+        secureStore: new MemoryStore(),
+      });
       const failure = await real.sendPostRequestToServer('/api/start').catch((e) => e);
       expect(String(failure)).toContain('کد خطا: 302');
       const download = await real.downloadFileRequest('/api/start', false, undefined).catch((e) => e);

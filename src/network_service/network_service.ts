@@ -4,7 +4,7 @@ import {
   failureText,
   InvalidResponseFailure,
   NetworkFailure,
-  UNREADABLE_ANSWER_TEXT,
+  UnreadableAnswerFailure,
 } from '../common/model/failure';
 import type { FileType } from '../common/model/file_type';
 import { isJsonObject } from '../common/model/json_reader';
@@ -13,7 +13,8 @@ import { FileListRequest, FileRequest, MessageFileRequest } from '../common/requ
 import type { Request } from '../common/request/request';
 import { FileDownloaderMobile } from '../file_downloader_mobile/file_downloader_mobile';
 import { platform } from '../platform';
-import type { Preferences, SecureStore } from '../platform/types';
+import type { Http, HttpAnswer, HttpAnswerBody, HttpBody, Preferences, SecureStore } from '../platform/types';
+import { fetchHttp } from '../platform/web/http';
 import { apiBaseUrl } from './api_base_url';
 
 export const NO_CONNECTION_TEXT = 'ارتباط با سرور برقرار نشد';
@@ -41,8 +42,7 @@ export function getMediaTypeOfFile(extention: string): string | undefined {
   return Object.hasOwn(MEDIA_TYPES, extention) ? MEDIA_TYPES[extention] : undefined;
 }
 
-export type PreparedBody =
-  { kind: 'none' } | { kind: 'json'; text: string } | { kind: 'form'; form: FormData };
+export type PreparedBody = HttpBody;
 
 export interface PostOptions {
   params?: Request;
@@ -53,6 +53,8 @@ export interface PostOptions {
   // Milliseconds to wait for the whole answer; none waits for good (slow uploads on the walk
   // must not be cut).
   timeoutMs?: number;
+  // Authorises with this password in place of the stored one (a new password not yet stored).
+  password?: string;
 }
 
 export interface DownloadOptions {
@@ -65,6 +67,9 @@ export interface Downloader {
 }
 
 export interface NetworkServiceDeps {
+  // The device's HTTP stack; by default the platform's.
+  http?: Http;
+  // A fetch for the browser's stack in place of the global one.
   fetch?: typeof fetch;
   preferences?: Preferences;
   secureStore?: SecureStore;
@@ -74,16 +79,9 @@ export interface NetworkServiceDeps {
 // A failure of the transport itself: no answer at all.
 class NoAnswer extends Error {}
 
-// An answer read in full: its head and its bytes.
-interface Answer {
-  response: Response;
-  bytes: Uint8Array;
-}
-
-// The HTTP client of one service: POST only, no base address, redirects never followed (a
-// followed redirect resends a POST as a GET and decodes the other page's answer as the answer).
+// The HTTP client of one service: POST only, no base address, redirects never followed.
 class HttpClient {
-  constructor(private readonly fetchFn?: typeof fetch) {}
+  constructor(private readonly http?: Http) {}
 
   // The answer with its whole body; with a time-out, no answer in time is no answer at all.
   async post(
@@ -91,7 +89,7 @@ class HttpClient {
     body: PreparedBody,
     headers: Record<string, string>,
     timeoutMs?: number,
-  ): Promise<Answer> {
+  ): Promise<HttpAnswer> {
     if (timeoutMs === undefined) return this.send(address, body, headers);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -109,39 +107,28 @@ class HttpClient {
   }
 
   private async send(
-    address: string,
+    url: string,
     body: PreparedBody,
     headers: Record<string, string>,
     signal?: AbortSignal,
-  ): Promise<Answer> {
-    // Looked up at each call when none was given, so a fetch replaced later (tests) is used.
-    const fetchFn = this.fetchFn ?? globalThis.fetch;
-    const init: RequestInit = { method: 'POST', headers: { ...headers }, redirect: 'manual' };
-    if (signal) init.signal = signal;
-    if (body.kind === 'json') {
-      init.body = body.text;
-      (init.headers as Record<string, string>)['content-type'] = 'application/json';
-    } else if (body.kind === 'form') {
-      init.body = body.form;
-    }
-    let response: Response;
+  ): Promise<HttpAnswer> {
+    const all = { ...headers };
+    if (body.kind === 'json') all['content-type'] = 'application/json';
     try {
-      response = await fetchFn(address, init);
+      return await (this.http ?? platform.http).post({ url, headers: all, body, signal });
     } catch (error) {
       throw new NoAnswer(failureText(error));
     }
-    return { response, bytes: await bodyBytes(response) };
   }
 }
 
-// A redirect not followed: in a browser an opaque answer of status 0, elsewhere the 3xx itself.
-function isRedirect(response: Response): boolean {
-  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+function isOk(answer: HttpAnswer): boolean {
+  return answer.status >= 200 && answer.status < 300;
 }
 
-function redirectFailure(response: Response): NetworkFailure {
+function redirectFailure(answer: HttpAnswer): NetworkFailure {
   return new NetworkFailure(
-    response.status === 0 ? REDIRECT_TEXT : `${REDIRECT_TEXT}. کد خطا: ${response.status}`,
+    answer.status === 0 ? REDIRECT_TEXT : `${REDIRECT_TEXT}. کد خطا: ${answer.status}`,
   );
 }
 
@@ -151,29 +138,31 @@ function base64OfUtf8(text: string): string {
   return btoa(binary);
 }
 
-function mediaTypeOf(response: Response): string {
-  return (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+function mediaTypeOf(answer: HttpAnswer): string {
+  return (answer.contentType ?? '').split(';')[0].trim().toLowerCase();
 }
 
 function isJsonMediaType(mediaType: string): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
 }
 
-async function bodyBytes(response: Response): Promise<Uint8Array> {
-  try {
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new NoAnswer(failureText(error));
-  }
-}
-
 // JSON when the media type says so (none for an empty body), otherwise UTF-8 text with
-// malformed bytes replaced.
-function decodeAnswer(response: Response, bytes: Uint8Array): unknown {
-  const text = new TextDecoder('utf-8').decode(bytes);
-  if (!isJsonMediaType(mediaTypeOf(response))) return text;
+// malformed bytes replaced. Throws when a JSON body does not decode.
+function decodeAnswer(answer: HttpAnswer): unknown {
+  const { body } = answer;
+  if (body.kind === 'decoded') return body.value;
+  if (body.kind === 'undecodable') throw new SyntaxError('the JSON answer does not decode');
+  const text = new TextDecoder('utf-8').decode(body.bytes);
+  if (!isJsonMediaType(mediaTypeOf(answer))) return text;
   if (text.trim() === '') return undefined;
   return JSON.parse(text);
+}
+
+// A download's bytes; an answer the device decoded as JSON goes back to its text.
+function answerBytes(body: HttpAnswerBody): Uint8Array {
+  if (body.kind === 'bytes') return body.bytes;
+  const text = body.kind === 'undecodable' ? body.text : (JSON.stringify(body.value) ?? '');
+  return new TextEncoder().encode(text);
 }
 
 function filePart(file: CompleteFileRequest, type: string): File {
@@ -187,7 +176,7 @@ export class NetworkService {
   private readonly downloader: Downloader;
 
   constructor(deps: NetworkServiceDeps = {}) {
-    this.client = new HttpClient(deps.fetch);
+    this.client = new HttpClient(deps.http ?? (deps.fetch ? fetchHttp(deps.fetch) : undefined));
     this.preferences = deps.preferences ?? platform.preferences;
     this.secureStore = deps.secureStore ?? platform.secureStore;
     this.downloader = deps.downloader ?? new FileDownloaderMobile();
@@ -250,7 +239,7 @@ export class NetworkService {
   }
 
   async sendPostRequestToServer(path: string, options: PostOptions = {}): Promise<unknown> {
-    const { params, isAuthorized = true, timeoutMs } = options;
+    const { params, isAuthorized = true, timeoutMs, password } = options;
     let address: string;
     let body: PreparedBody;
     const headers: Record<string, string> = {};
@@ -258,21 +247,21 @@ export class NetworkService {
       address = this._generateApiAddress(path);
       body = this._prepareParam(params);
       // The stored password is read only for a call that sends it.
-      if (isAuthorized) headers.authorization = await this.authorization();
+      if (isAuthorized) headers.authorization = await this.authorization(password);
     } catch (error) {
       throw this.report(path, new NetworkFailure(failureText(error)));
     }
     try {
-      const { response, bytes } = await this.client.post(address, body, headers, timeoutMs);
-      if (isRedirect(response)) throw redirectFailure(response);
+      const response = await this.client.post(address, body, headers, timeoutMs);
+      if (response.redirected) throw redirectFailure(response);
       let answer: unknown;
       try {
-        answer = decodeAnswer(response, bytes);
+        answer = decodeAnswer(response);
       } catch {
-        if (response.ok) throw new NetworkFailure(UNREADABLE_ANSWER_TEXT);
+        if (isOk(response)) throw new UnreadableAnswerFailure();
         answer = undefined;
       }
-      if (!response.ok) throw this.handelError(response.status, answer);
+      if (!isOk(response)) throw this.handelError(response.status, answer);
       return answer;
     } catch (error) {
       if (error instanceof NoAnswer)
@@ -297,12 +286,11 @@ export class NetworkService {
       const address = this._generateApiAddress(path);
       const body = this._prepareParam(request);
       const headers = { authorization: await this.authorization() };
-      const answer = await this.client.post(address, body, headers);
-      const { response } = answer;
-      if (isRedirect(response)) throw redirectFailure(response);
-      if (!response.ok) throw new NetworkFailure(SERVER_ERROR_TEXT + response.status);
+      const response = await this.client.post(address, body, headers);
+      if (response.redirected) throw redirectFailure(response);
+      if (!isOk(response)) throw new NetworkFailure(SERVER_ERROR_TEXT + response.status);
       status = response.status;
-      bytes = answer.bytes;
+      bytes = answerBytes(response.body);
     } catch (error) {
       const text = error instanceof NoAnswer ? NO_CONNECTION_TEXT : failureText(error);
       throw this.report(
@@ -320,9 +308,9 @@ export class NetworkService {
     return undefined;
   }
 
-  private async authorization(): Promise<string> {
+  private async authorization(newPassword?: string): Promise<string> {
     const username = (await this.preferences.get('username')) ?? '';
-    const password = (await this.secureStore.get('password')) ?? '';
+    const password = newPassword ?? (await this.secureStore.get('password')) ?? '';
     return `Basic ${base64OfUtf8(`${username}:${password}`)}`;
   }
 

@@ -59,4 +59,7 @@ export const platform: Platform = {
   get backButton() {
     return current().backButton;
   },
+  get http() {
+    return current().http;
+  },
 };

@@ -93,6 +93,37 @@ export interface Clipboard {
   writeText(text: string): Promise<void>;
 }
 
+// A POST body: nothing, JSON text, or a multipart form (text fields before file parts).
+export type HttpBody = { kind: 'none' } | { kind: 'json'; text: string } | { kind: 'form'; form: FormData };
+
+export interface HttpRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: HttpBody;
+  // Aborts the call where the stack can; elsewhere the answer is merely no longer awaited.
+  signal?: AbortSignal;
+}
+
+// An answer's body: its bytes as they came, or, where the device's HTTP stack decoded a JSON
+// answer itself, the decoded value (none for an empty body) or the text that did not decode.
+export type HttpAnswerBody =
+  | { kind: 'bytes'; bytes: Uint8Array }
+  | { kind: 'decoded'; value: unknown }
+  | { kind: 'undecodable'; text: string };
+
+export interface HttpAnswer {
+  // 0 for a redirect whose status the stack hides (a browser's opaque redirect).
+  status: number;
+  redirected: boolean;
+  contentType: string | null;
+  body: HttpAnswerBody;
+}
+
+export interface Http {
+  // Never follows a redirect; rejects only when no answer came at all.
+  post(request: HttpRequest): Promise<HttpAnswer>;
+}
+
 export interface BackButton {
   // The handler returns true when it used the press; false lets the platform leave the app.
   onBack(handler: () => boolean): () => void;
@@ -113,4 +144,5 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly clipboard: Clipboard;
   readonly backButton: BackButton;
+  readonly http: Http;
 }

@@ -61,6 +61,20 @@ export class InvalidResponseFailure extends Failure {
 
 export const UNREADABLE_ANSWER_TEXT = 'پاسخ سرور خوانا نیست';
 
+// A success status with a body that cannot be read: the call may well have done its work on
+// the server, so a caller can ask what the server now holds.
+export class UnreadableAnswerFailure extends NetworkFailure {
+  constructor() {
+    super(UNREADABLE_ANSWER_TEXT);
+  }
+}
+
+// Whether a caught failure is an answer that came but could not be read: the body did not decode,
+// or the decoded value is not what the reader expects.
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof UnreadableAnswerFailure || error instanceof JsonReadError;
+}
+
 // The text a state holder shows for anything a handler caught. A reader's error names classes
 // and keys, which mean something to a developer only: it goes to the debug console, and the
 // user reads that the answer could not be read.

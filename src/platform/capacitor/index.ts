@@ -5,6 +5,7 @@ import { capacitorBackButton } from './back_button';
 import { capacitorDevice } from './device';
 import { capacitorDocumentPicker } from './document_picker';
 import { capacitorFiles } from './files';
+import { capacitorHttp } from './http';
 import { capacitorImagePicker } from './image_picker';
 import { capacitorLocation } from './location';
 import { capacitorPermissions } from './permissions';
@@ -30,5 +31,6 @@ export function createCapacitorPlatform(): Platform {
     urlLauncher: { open: async (url) => void window.open(url, '_system') },
     clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
     backButton: capacitorBackButton(),
+    http: capacitorHttp(),
   };
 }

@@ -1,6 +1,7 @@
 import type { Files, Location, Permissions, Platform } from '../types';
 import { webAppInfo } from './app_info';
 import { webDocumentPicker, webImagePicker } from './file_input';
+import { fetchHttp } from './http';
 import { webPreferences } from './preferences';
 import { webSecureStore } from './secure_store';
 
@@ -46,5 +47,6 @@ export function createWebPlatform(): Platform {
     clipboard: { writeText: (text) => navigator.clipboard.writeText(text) },
     // The browser's back is handled by the navigation service's history guard.
     backButton: { onBack: () => () => {} },
+    http: fetchHttp(),
   };
 }
