@@ -1,4 +1,4 @@
-import { BadRequestFailure, NetworkFailure } from '../common/model/failure';
+import { BadRequestFailure, NetworkFailure, UnreadableAnswerFailure } from '../common/model/failure';
 import { PersonEntity } from '../common/model/person_entity';
 import { PersonRequest } from '../common/model/person_request';
 import { MemoryStore, scriptedBackend, statesOf } from '../testing/fakes';
@@ -94,6 +94,65 @@ describe('LoginBloc password change', () => {
     const { bloc, states } = makeBloc({ '/api/person/changePassword': null });
     await bloc.add(new ChangePassEvent(request('new')));
     expect(states.at(-1)).toBeInstanceOf(ChangePassSuccess);
+  });
+
+  const unreadable = () => {
+    throw new UnreadableAnswerFailure();
+  };
+  it.each([
+    ['an undecodable answer, verified', 'new', unreadable, { personRole: 'USER' }],
+    ['an answer of the wrong shape, verified', 'new', [{ result: true }], { personRole: 'USER' }],
+    ['an undecodable answer, verified unreadably', 'new', unreadable, unreadable],
+    ['an undecodable answer, refused by verification', 'old', unreadable, unauthorised],
+    [
+      'an undecodable answer, verification failing',
+      'old',
+      unreadable,
+      () => Promise.reject(new NetworkFailure('ارتباط با سرور برقرار نشد')),
+    ],
+    ['a failed change, not verified', 'old', () => Promise.reject(new NetworkFailure('قطع')), undefined],
+  ])('after %s the stored password is the %s one', async (_name, stored, change, verify) => {
+    const answers: Parameters<typeof makeBloc>[0] = { '/api/person/changePassword': change };
+    if (verify !== undefined) answers['/api/verify'] = verify;
+    const { bloc, backend, secureStore, states } = makeBloc(answers);
+    secureStore.values.set('password', 'old');
+    await bloc.add(new ChangePassEvent(request('new')));
+    expect(secureStore.values.get('password')).toBe(stored);
+    const verifying = backend.calls.filter((c) => c.path === '/api/verify');
+    expect(verifying).toHaveLength(verify === undefined ? 0 : 1);
+    // Asked with the new password, before it is stored.
+    if (verifying[0]) expect(verifying[0].password).toBe('new');
+    const last = states.at(-1);
+    if (stored === 'new') {
+      expect(last).toBeInstanceOf(ChangePassSuccess);
+      expect((last as ChangePassSuccess).result.message).toBeUndefined();
+    } else {
+      // The change's own failure, not the verification's.
+      expect((last as ChangePassError).message).toBe(verify === undefined ? 'قطع' : 'پاسخ سرور خوانا نیست');
+    }
+  });
+
+  it.each([
+    ['a success', { result: true }],
+    ['a failure', () => Promise.reject(new NetworkFailure('قطع'))],
+  ])('stores and shows nothing for %s answered after a logout', async (_name, answer) => {
+    let answerNow: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerNow = resolve;
+    });
+    const { bloc, secureStore, states } = makeBloc({
+      '/api/person/changePassword': async () => {
+        await held;
+        return typeof answer === 'function' ? answer() : answer;
+      },
+    });
+    secureStore.values.set('password', 'old');
+    const change = bloc.add(new ChangePassEvent(request('new')));
+    await bloc.add(new LogOutEvent());
+    answerNow();
+    await change;
+    expect(secureStore.values.size).toBe(0);
+    expect(states.map((s) => s.constructor.name)).toEqual(['ChangePassLoading', 'LogOutSuccess']);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Bloc, blocType, type Emitter } from '../common/bloc';
-import { failureText } from '../common/model/failure';
+import { failureText, isUnreadableAnswer } from '../common/model/failure';
 import type { PersonRequest } from '../common/model/person_request';
 import { ResultEntity } from '../common/model/result_entity';
 import { VerifyEntity } from '../common/model/verify_entity';
+import { currentSession, endSession } from '../common/session';
 import { defaultBackend, type Backend as MasterBackend } from '../master/backend';
 import { platform } from '../platform';
 import type { Preferences, SecureStore } from '../platform/types';
@@ -103,6 +104,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _logOutEvent(emit: Emitter<LoginState>) {
+    // Answers still on their way belong to the session that ends here: none may write the
+    // stored values back after they are removed.
+    endSession();
     try {
       const prefsCleared = await this.preferences.clear();
       const passwordCleared = await this.secureStore.clear();
@@ -114,12 +118,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async _changePassEvent(event: ChangePassEvent, emit: Emitter<LoginState>) {
+    const session = currentSession();
     emit(new ChangePassLoading());
     try {
-      const answer = await this.networkService.sendPostRequestToServer('/api/person/changePassword', {
-        params: event.request,
-      });
-      const result = new ResultEntity().fromJson(answer);
+      const result = await this.changePassword(event.request);
+      // Signed out meanwhile: the answer stores nothing and shows nothing.
+      if (session.ended) return;
       // A refused change must not replace the stored password: the old one is still the
       // one the backend knows, and storing the new one would lock the user out.
       if (result.result === false) {
@@ -129,7 +133,31 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await this.secureStore.set(PASSWORD_KEY, event.request.password);
       emit(new ChangePassSuccess(result));
     } catch (error) {
+      if (session.ended) return;
       emit(new ChangePassError(failureText(error)));
+    }
+  }
+
+  // The change's answer. One that came with a success status but cannot be read may well have
+  // changed the password on the server: verification with the new password tells, and an
+  // accepted one counts as a change without a message. Otherwise the change's own failure
+  // stands.
+  private async changePassword(request: PersonRequest): Promise<ResultEntity> {
+    try {
+      const answer = await this.networkService.sendPostRequestToServer('/api/person/changePassword', {
+        params: request,
+      });
+      return new ResultEntity().fromJson(answer);
+    } catch (error) {
+      if (!isUnreadableAnswer(error)) throw error;
+      try {
+        await this.networkService.sendPostRequestToServer('/api/verify', { password: request.password });
+      } catch (verifyError) {
+        // A verification answer that cannot be read still came with a success status: the
+        // backend took the new password.
+        if (!isUnreadableAnswer(verifyError)) throw error;
+      }
+      return new ResultEntity();
     }
   }
 }

@@ -1,5 +1,6 @@
 import { isJsonObject } from '../common/model/json_reader';
 import { VerifyEntity } from '../common/model/verify_entity';
+import { currentSession, type Session } from '../common/session';
 import type { Backend } from '../master/backend';
 import { SECURITY_INFO_KEY } from '../master/non_api_bloc';
 import type { Preferences } from '../platform/types';
@@ -24,12 +25,17 @@ export function storeSecurityInfo(preferences: Preferences, answer: unknown): Pr
 
 // Asks "/api/verify" anew and stores the answer, for every holder that must refresh the flags:
 // a failed call leaves the stored answer as it was; an unreadable one is stored and then fails.
+// A holder whose own request started earlier hands in the session it was made under; once that
+// session has ended nothing is asked or stored, and the result is none.
 export async function verifyAndStore(
   networkService: Pick<Backend, 'sendPostRequestToServer'>,
   preferences: Preferences,
   options?: Parameters<Backend['sendPostRequestToServer']>[1],
-): Promise<VerifyEntity> {
+  session: Session = currentSession(),
+): Promise<VerifyEntity | undefined> {
+  if (session.ended) return undefined;
   const answer = await networkService.sendPostRequestToServer('/api/verify', options);
+  if (session.ended) return undefined;
   await storeSecurityInfo(preferences, answer);
   return new VerifyEntity().fromJson(answer);
 }

@@ -32,6 +32,7 @@ export interface Call {
   isAuthorized?: boolean;
   formDataParams?: boolean;
   timeoutMs?: number;
+  password?: string;
 }
 
 // A backend whose answers are scripted per path; a function answer may throw.
@@ -39,10 +40,7 @@ export function scriptedBackend(answers: Record<string, unknown | ((call: Call) 
   const calls: Call[] = [];
   return {
     calls,
-    async sendPostRequestToServer(
-      path: string,
-      opts: { params?: unknown; isAuthorized?: boolean; formDataParams?: boolean; timeoutMs?: number } = {},
-    ): Promise<unknown> {
+    async sendPostRequestToServer(path: string, opts: Omit<Call, 'path'> = {}): Promise<unknown> {
       const call = { path, ...opts };
       calls.push(call);
       if (!(path in answers)) throw new Error(`unexpected call ${path}`);
