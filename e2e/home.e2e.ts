@@ -118,6 +118,45 @@ test('the drawer changes the password, verifies anew with it, and logs out clear
   });
 });
 
+test('a password change answered after sign-out stores nothing and shows nothing', async () => {
+  const changePassword = '/api/person/changePassword';
+  await journey('password-after-logout', async (page) => {
+    await logInAndReachHome(page, ACCOUNT.everything.phone);
+    await openDrawer(page);
+    await button(page, 'تغییر رمز عبور').click();
+    await field(page, 'رمز عبور جدید').fill(NEW_PASSWORD);
+    await field(page, 'تکرار رمز عبور جدید').fill(NEW_PASSWORD);
+    await e2e.backend.fault({ path: changePassword, kind: 'hold' });
+    const start = await logLength(e2e.backend);
+    await button(page, 'ثبت').click();
+    await waitForPathSince(e2e.backend, changePassword, start);
+    await page.goBack();
+    await expectHomePage(page);
+    await openDrawer(page);
+    await button(page, 'خروج از حساب کاربری').click();
+    await button(page, 'بله').click();
+    await toast(page, 'شما خارج شدید').waitFor();
+    await expectLoginPage(page);
+
+    const answered = page.waitForResponse((r) => r.url().endsWith(changePassword));
+    await e2e.backend.release(changePassword);
+    assert.equal((await answered).status(), 200);
+    await settle(page);
+    assert.equal(await toast(page, 'رمز عبور شما تغییر کرد').count(), 0, 'no toast of the change');
+    const stored = await assertNoReadablePassword(page, [DEMO_PASSWORD, NEW_PASSWORD], 'after the answer');
+    assert.deepEqual(
+      stored.filter((i) => i.where.startsWith('indexedDB') && i.key.startsWith('value:')).map((i) => i.key),
+      [],
+      'no password is stored',
+    );
+    const beforeStart = await logLength(e2e.backend);
+    await page.reload();
+    await expectLoginPage(page);
+    const paths = (await logSince(e2e.backend, beforeStart)).map((r) => r.path);
+    assert.deepEqual(paths, ['/api/version/check'], 'the next start verifies nothing');
+  });
+});
+
 const MASHHAD = '00000000-0000-4000-8000-000000000303';
 const USER3 = '00000000-0000-4000-8000-000000000403';
 const CITY_QUESTION = 'شهر و استان را انتخاب کنید';

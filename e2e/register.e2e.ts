@@ -68,6 +68,39 @@ test('registration sends the dialling code with the number without its zero, una
   });
 });
 
+test('a registration page opened anew starts idle and sends its own call; an older answer shows nowhere', async () => {
+  const register = '/api/person/register';
+  await journey('register-again', async (page) => {
+    await e2e.backend.fault({ path: register, kind: 'hold' });
+    await openRegistration(page);
+    await fillForm(page);
+    const start = await logLength(e2e.backend);
+    await button(page, 'ثبت نام').click();
+    const first = await waitForPathSince(e2e.backend, register, start);
+    await page.goBack();
+    await expectLoginPage(page);
+    await openRegistration(page);
+    assert.equal(await button(page, 'ثبت نام').getAttribute('aria-busy'), 'false', 'the new page is idle');
+
+    await e2e.backend.release(register);
+    await e2e.backend.waitForRequest((r) => r.path === register && r.status === 200, {
+      description: 'the answer to the first registration',
+    });
+    await settle(page);
+    assert.equal(await dialog(page).count(), 0, 'the first answer shows no dialog on the new page');
+
+    await field(page, 'نام').fill('مریم');
+    await field(page, 'نام خانوادگی').fill('کریمی');
+    await field(page, 'شماره موبایل').fill('09121234568');
+    await field(page, 'رمز عبور').fill(NEW_PASSWORD);
+    await button(page, 'ثبت نام').click();
+    const second = await waitForPathSince(e2e.backend, register, first.index + 1);
+    assert.equal((second.request.json as Record<string, unknown>).phoneNumber, '+989121234568');
+    await shown(page, 'ثبت نام شما با موفقیت انجام شد').waitFor();
+    assert.equal(await dialog(page).count(), 1, 'one result dialog, for the call this page sent');
+  });
+});
+
 test('a dismissed country picker leaves no dialling code: a hint, and nothing is sent', async () => {
   await journey('register-no-code', async (page) => {
     await openRegistration(page);

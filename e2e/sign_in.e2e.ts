@@ -75,6 +75,28 @@ test('a wrong password is refused with its toast; the right one signs in and ope
   });
 });
 
+test('a late sign-in answer replaces the login page and the registration opened over it', async () => {
+  await journey('login-late-answer', async (page) => {
+    await expectLoginPage(page);
+    await e2e.backend.fault({ path: '/api/verify', kind: 'hold' });
+    const start = await logLength(e2e.backend);
+    await logIn(page, ACCOUNT.noFlag.phone, DEMO_PASSWORD);
+    await waitForPathSince(e2e.backend, '/api/verify', start);
+    await button(page, 'برای ثبت نام کلیک کنید').click();
+    const registration = page.getByRole('heading', { name: 'ثبت نام', exact: true });
+    await registration.filter({ visible: true }).waitFor();
+
+    await e2e.backend.release('/api/verify');
+    await toast(page, 'ورود شما با موفقیت انجام شد').waitFor();
+    await expectHomePage(page);
+    assert.equal(await registration.count(), 0, 'the registration page went with the login page');
+    await page.goBack();
+    await settle(page);
+    await expectHomePage(page);
+    assert.equal(await button(page, 'برای ثبت نام کلیک کنید').count(), 0, 'back shows no login page');
+  });
+});
+
 test('a forced update replaces the splash and nothing follows, not even on back', async () => {
   await e2e.backend.version({ forceUpdate: true, update: true });
   await journey('update-forced', async (page) => {

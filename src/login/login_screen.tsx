@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
-import { navigationService } from '../common/navigation';
+import { navigationService, useRoute } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
@@ -39,11 +39,15 @@ export function LoginScreen() {
   const countryCode = useRef('');
   const form = useForm();
   const state = useBlocState(bloc, isLoginResult);
+  const route = useRoute();
 
   useBlocListener(bloc, (s) => {
     if (s instanceof LoginSuccess) {
       toastSuccessMessage(s.message);
-      navigationService.replace(<HomeScreen />);
+      // This page, wherever it stands: a late answer finds the registration page opened over
+      // it meanwhile, and that page goes too.
+      if (route) navigationService.replaceRoute(route.id, <HomeScreen />);
+      else navigationService.replace(<HomeScreen />);
     } else if (s instanceof LoginError) {
       toastErrorMessage(s.message);
     }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
@@ -62,10 +62,13 @@ export function RegisterScreen() {
   const passwordCrl = useTextController();
   const countryCode = useRef('');
   const form = useForm();
+  // The holder is shared app-wide: a registration sent from a page that has since closed is
+  // not this page's, neither its spinner nor its result.
+  const calls = useOwnCalls(bloc);
   const state = useBlocState(bloc, isRegisterResult);
 
   useBlocListener(bloc, (s) => {
-    if (!('action' in s) || s.action !== 'register') return;
+    if (!calls.isMine(s)) return;
     if (s instanceof MasterManageSuccess) {
       navigationService.showDialog(
         <ResultDialog
@@ -91,7 +94,7 @@ export function RegisterScreen() {
       countryCode.current + removeLeadingZero(phoneNumberCrl.text.trim()),
       passwordCrl.text,
     );
-    bloc.add(new ManageEvent({ action: 'register', request, isAuthorized: false }));
+    calls.send(new ManageEvent({ action: 'register', request, isAuthorized: false }));
   };
 
   return (
@@ -119,7 +122,7 @@ export function RegisterScreen() {
             text="ثبت نام"
             width={120}
             height={50}
-            isLoading={state instanceof MasterManageLoading}
+            isLoading={state instanceof MasterManageLoading && calls.isMine(state)}
             onTap={submit}
           />
         </Box>

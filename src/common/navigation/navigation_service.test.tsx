@@ -42,6 +42,20 @@ describe('NavigationService', () => {
     expect(nav.stack.map((r) => r.element)).toEqual(['root', 'next']);
   });
 
+  it('replaceRoute takes the given route and everything above it, and leaves a gone one alone', async () => {
+    const nav = new NavigationService();
+    nav.push('root');
+    nav.push('login');
+    const login = nav.stack[1];
+    const above = nav.push('registration');
+    nav.showDialog('dialog');
+    nav.replaceRoute(login.id, 'home');
+    await expect(above).resolves.toBeUndefined();
+    expect(nav.stack.map((r) => r.element)).toEqual(['root', 'home']);
+    nav.replaceRoute(login.id, 'again');
+    expect(nav.stack.map((r) => r.element)).toEqual(['root', 'home']);
+  });
+
   it('back: interceptors first, undismissable dialogs stay, the root is never popped', () => {
     const nav = new NavigationService();
     nav.push('root');

@@ -97,6 +97,18 @@ export class NavigationService {
     return this.add('page', element, args, {});
   }
 
+  // Replaces one given route and every route above it by a new page: a page that was opened
+  // over another (registration over login) goes with the page it was opened from. Nothing
+  // happens when that route has already gone.
+  replaceRoute<T = unknown>(id: number, element: ReactNode, args?: unknown): Promise<T | undefined> {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0) return Promise.resolve(undefined);
+    const removed = this.routes.slice(index);
+    this.routes = this.routes.slice(0, index);
+    for (const r of removed) r.resolve(undefined);
+    return this.add('page', element, args, {});
+  }
+
   // Removes every route and shows the given page alone.
   resetTo<T = unknown>(element: ReactNode, args?: unknown): Promise<T | undefined> {
     const removed = this.routes;
