@@ -4,6 +4,8 @@ import { NetworkFailure } from '../common/model/failure';
 import { navigationService } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { ToastHost } from '../common/widget/toast_host';
+import { nonApiBlocType } from '../master/bloc_types';
+import { GetSecurityInfoEvent } from '../master/non_api_bloc';
 import { renderApp } from '../testing/app_harness';
 import { type Call, MemoryStore } from '../testing/fakes';
 import { HomeScreen } from './home_screen';
@@ -245,6 +247,23 @@ describe('HomeScreen', () => {
     const sent = calls.find((c: Call) => c.path === '/api/person/addCity')!;
     expect((sent.params as { toJson(): { city: { uuid: string } } }).toJson().city.uuid).toBe('c-teh');
   });
+
+  it.each([
+    ['its message', { result: false, message: 'این شهر پذیرفته نیست' }, 'این شهر پذیرفته نیست'],
+    ['no message', { result: false, message: '' }, 'شهر شما ثبت نشد'],
+  ])(
+    'a refused city toasts the refusal with %s, and the next reading asks again',
+    async (_, answer, text) => {
+      render(<ToastHost />);
+      const { registry } = start({ addCity: true }, { ...places, '/api/person/addCity': answer });
+      await chooseCity();
+      expect((await screen.findByText(text)).closest('.notistack-MuiContent-error')).not.toBeNull();
+      expect(document.querySelector('.notistack-MuiContent-success')).toBeNull();
+      await waitFor(() => expect(screen.queryByText('شهر و استان را انتخاب کنید')).toBeNull());
+      await act(() => registry.lookup(nonApiBlocType).add(new GetSecurityInfoEvent()));
+      expect(await screen.findByText('شهر و استان را انتخاب کنید')).toBeInTheDocument();
+    },
+  );
 
   it('a city that cannot be saved toasts the failure', async () => {
     render(<ToastHost />);

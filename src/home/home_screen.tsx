@@ -29,6 +29,7 @@ import { AddCityDialog } from './add_city_dialog';
 import { fixedAmbassadorsTarget, homeEntries } from './home_entries';
 
 export const CITY_SAVED_TEXT = 'شهر شما ثبت شد';
+export const CITY_NOT_SAVED_TEXT = 'شهر شما ثبت نشد';
 export const PENDING_REVIEW_TEXT = 'اطلاعات شما قبلا ثبت شده است و در حال بررسی است.';
 const LOGOUT_QUESTION = 'آیا میخواهید از حساب خود خارج شوید؟';
 
@@ -147,8 +148,12 @@ export function HomeScreen() {
       const count = s.items[0] as ResultEntity | undefined;
       setPending({ has: count?.result, text: count?.message });
     } else if (s instanceof MasterManageSuccess && s.action === 'addCity') {
-      // An empty text is no text: the default says what happened.
-      toastSuccessMessage((s.model as ResultEntity | undefined)?.message || CITY_SAVED_TEXT);
+      const answer = s.model as ResultEntity | undefined;
+      // A refusal, not a success: the city is still missing, and the next reading of a stored
+      // answer that asks for it opens the dialog again. An empty text is no text: the default
+      // says what happened.
+      if (answer?.result === false) toastErrorMessage(answer.message || CITY_NOT_SAVED_TEXT);
+      else toastSuccessMessage(answer?.message || CITY_SAVED_TEXT);
     } else if (s instanceof MasterManageError && s.action === 'addCity') {
       toastErrorMessage(s.message);
     }
