@@ -159,6 +159,16 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('the drawer opens no password page without a signed-in person', async () => {
+    const preferences = new MemoryStore();
+    // Unreadable: no signed-in person is known.
+    preferences.values.set('securityInfo', '{"personRole": "nobody"}');
+    renderApp(<HomeScreen />, { answers: {}, preferences, secureStore: new MemoryStore() });
+    await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'تغییر رمز عبور' }));
+    expect(navigationService.stack).toHaveLength(1);
+  });
+
   it('the add-city dialog holds until a city is chosen and survives back', async () => {
     const { calls } = start({ addCity: true }, { '/api/country/all': [] });
     expect(await screen.findByText('شهر و استان را انتخاب کنید')).toBeInTheDocument();
