@@ -18,6 +18,7 @@ import {
   logInAndReachHome,
   logLength,
   logSince,
+  quickTimeouts,
   settle,
   shown,
   toast,
@@ -41,11 +42,56 @@ const splashImage = (page: Page) => page.locator('img[src$="assets/images/icon.p
 test('first start with nothing stored: version check, then the login page without verifying', async () => {
   await journey('first-start-login', async (page) => {
     await expectLoginPage(page);
+    assert.equal(await page.title(), 'سفیران تلوسین');
     const paths = (await e2e.backend.requests()).map((r) => r.path);
     assert.equal(paths[0], '/api/version/check', 'the version check is the first call');
     assert.ok(!paths.includes('/api/verify'), 'nothing is verified before the login');
     assert.equal(await splashImage(page).count(), 0, 'the login page replaced the splash');
   });
+});
+
+// The colours a user sees on the login page: the page, its title bar, a field and the button.
+// Plain JavaScript in a string: the test's own compiler would add helpers the page lacks.
+const LOGIN_COLOURS = `(() => {
+  const colours = (element) => {
+    if (!element) return ['missing'];
+    const style = getComputedStyle(element);
+    return [style.backgroundColor, style.color, style.borderColor];
+  };
+  const visible = (selector) =>
+    [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null) ?? null;
+  return {
+    body: colours(document.body),
+    page: colours(visible('.nav-page')),
+    titleBar: colours(visible('header')),
+    title: colours(visible('h1, h6')),
+    field: colours(visible('input')),
+    fieldBorder: colours(visible('fieldset')),
+    button: colours(visible('button[aria-label="ورود"]')),
+  };
+})()`;
+
+async function loginColours(page: Page): Promise<Record<string, string[]>> {
+  await expectLoginPage(page);
+  await untilStill(page);
+  return page.evaluate(LOGIN_COLOURS) as Promise<Record<string, string[]>>;
+}
+
+test('the device in dark mode shows the login page in the colours of light mode', async () => {
+  const light = await e2e.openApp({ colorScheme: 'light' });
+  const dark = await e2e.openApp({ colorScheme: 'dark' });
+  quickTimeouts(light.page);
+  quickTimeouts(dark.page);
+  try {
+    assert.equal(
+      await dark.page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches),
+      true,
+      'the second phone is in dark mode',
+    );
+    assert.deepEqual(await loginColours(dark.page), await loginColours(light.page));
+  } finally {
+    await e2e.screenshot(dark.page, 'login-dark-mode');
+  }
 });
 
 test('a wrong password is refused with its toast; the right one signs in and opens home', async () => {

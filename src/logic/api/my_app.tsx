@@ -7,8 +7,6 @@ import { rtlCache } from '../../common/theme/rtl_cache';
 import { buildTheme } from '../../common/theme/theme';
 import { useToastHostWanted } from '../../common/widget/toast';
 
-export const APP_TITLE = 'سفیران تلوسین';
-
 const ToastHost = lazy(() =>
   import('../../common/widget/toast_host').then((m) => ({ default: m.ToastHost })),
 );
