@@ -1,5 +1,5 @@
 import { Bloc, blocType, type Emitter } from '../common/bloc';
-import { failureText, isUnreadableAnswer } from '../common/model/failure';
+import { failureText, isUnreadableFailure } from '../common/model/failure';
 import type { PersonRequest } from '../common/model/person_request';
 import { ResultEntity } from '../common/model/result_entity';
 import { VerifyEntity } from '../common/model/verify_entity';
@@ -149,13 +149,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       });
       return new ResultEntity().fromJson(answer);
     } catch (error) {
-      if (!isUnreadableAnswer(error)) throw error;
+      if (!isUnreadableFailure(error)) throw error;
       try {
         await this.networkService.sendPostRequestToServer('/api/verify', { password: request.password });
       } catch (verifyError) {
         // A verification answer that cannot be read still came with a success status: the
         // backend took the new password.
-        if (!isUnreadableAnswer(verifyError)) throw error;
+        if (!isUnreadableFailure(verifyError)) throw error;
       }
       return new ResultEntity();
     }

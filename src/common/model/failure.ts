@@ -71,7 +71,7 @@ export class UnreadableAnswerFailure extends NetworkFailure {
 
 // Whether a caught failure is an answer that came but could not be read: the body did not decode,
 // or the decoded value is not what the reader expects.
-export function isUnreadableAnswer(error: unknown): boolean {
+export function isUnreadableFailure(error: unknown): boolean {
   return error instanceof UnreadableAnswerFailure || error instanceof JsonReadError;
 }
 
