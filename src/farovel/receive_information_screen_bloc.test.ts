@@ -1,4 +1,5 @@
 import { NetworkFailure } from '../common/model/failure';
+import { endSession } from '../common/session';
 import { NonApiBloc, SECURITY_INFO_KEY, type SecurityInfoSuccess } from '../master/non_api_bloc';
 import { type Call, MemoryStore, scriptedBackend, statesOf } from '../testing/fakes';
 import { CompletePersonInfoEntity } from './complete_person_info_entity';
@@ -93,6 +94,23 @@ describe('ReceiveInformationScreenBloc', () => {
     await bloc.add(new CompletePersonInfoEvent(refusalRequest()));
     expect(states.at(-1)).toBeInstanceOf(CompletePersonInfoStepZeroSuccess);
     expect(preferences.values.get(SECURITY_INFO_KEY)).toBe(OLD_ANSWER);
+  });
+
+  it('stores, shows and reads nothing for a refusal answered after a logout', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const { bloc, backend, states, preferences, read } = makeBloc({
+      [COMPLETE_PERSON_INFO_PATH]: () => new Promise((resolve) => (answer = resolve)),
+      '/api/verify': { personRole: 'USER', needFillPersonInformation: false },
+    });
+    const sent = bloc.add(new CompletePersonInfoEvent(refusalRequest()));
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(1));
+    endSession();
+    answer(LISTS);
+    await sent;
+    expect(backend.calls.map((c) => c.path)).toEqual([COMPLETE_PERSON_INFO_PATH]);
+    expect(states.map((s) => s.constructor)).toEqual([CompletePersonInfoLoading]);
+    expect(preferences.values.get(SECURITY_INFO_KEY)).toBe(OLD_ANSWER);
+    expect(read).toEqual([]);
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { isJsonObject, JsonReadError } from '../common/model/json_reader';
+import { currentSession } from '../common/session';
 import { verifyAndStore } from '../login/security_info';
 import { type Backend, defaultBackend } from '../master/backend';
 import { GetSecurityInfoEvent } from '../master/non_api_bloc';
@@ -78,6 +79,7 @@ export class ReceiveInformationScreenBloc extends Bloc<
     emit: Emitter<ReceiveInformationScreenState>,
   ): Promise<void> {
     const { request } = event;
+    const session = currentSession();
     emit(new CompletePersonInfoLoading(request));
     try {
       const answer = await this.networkService.sendPostRequestToServer(COMPLETE_PERSON_INFO_PATH, {
@@ -98,10 +100,12 @@ export class ReceiveInformationScreenBloc extends Bloc<
     // The stored answer still asks for the join question; the flags the backend now holds
     // replace it, as at start-up. A failed call keeps the old answer.
     try {
-      await verifyAndStore(this.networkService, this.preferences);
+      await verifyAndStore(this.networkService, this.preferences, undefined, session);
     } catch {
       // The refusal itself was accepted.
     }
+    // A refusal answered after a logout belongs to nobody signed in now: nothing to show or read.
+    if (session.ended) return;
     emit(new CompletePersonInfoStepZeroSuccess(request));
     // Home rebuilds from what is stored now, also when the question was left before the answer
     // came and no screen is there to ask for it.
