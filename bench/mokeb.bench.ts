@@ -1,7 +1,8 @@
-// The mokeb list at 5,000 records in the real screen, in a phone-sized Chromium: a key in the
-// name filter to the paint that shows the narrowed list (against the same keys over an empty
-// list), the frames of a scroll from top to bottom, the cards kept in the document, and what the
-// strict reader costs on top of JSON.parse for the same answer.
+// The mokeb list at 5,000 records in the real screen, in a phone-sized Chromium with the CPU
+// slowed four times: a key in the name filter to the paint that shows the narrowed list
+// (against the same keys over an empty list, in the same run), the share of long frames in a
+// scroll from top to bottom, the cards kept in the document, and what the strict reader costs on
+// top of JSON.parse for the same answer.
 import { chromium, type Page } from 'playwright-core';
 import { createDemoApp } from '../demo-backend/app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, IDS } from '../demo-backend/seed';
@@ -153,6 +154,12 @@ async function scroll(page: Page): Promise<{ frames: number[]; maxCards: number 
   return (await page.evaluate(SCROLL)) as { frames: number[]; maxCards: number };
 }
 
+// A frame is long when it misses the next 60 Hz frame with room to spare.
+const LONG_FRAME_MS = 20;
+// Rounds of the full and the empty list in turns, so that a busy moment of the machine falls on
+// both sides.
+const ROUNDS = 2;
+
 let backend: DemoBackend | undefined;
 try {
   console.log(`mokeb_read_vs_json_parse: ${(await readVsParse()).toFixed(2)}`);
@@ -160,24 +167,37 @@ try {
   backend = await buildAndServe({ testMode: true });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
   try {
-    const run = async (count: number) => {
+    const run = async (count: number, scrolled: boolean) => {
       await seed(backend!.url, count);
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       await openList(page, backend!.url);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const keys = await keystrokes(page);
       const result = { keys, frames: [] as number[], maxCards: 0 };
-      if (count > 0) Object.assign(result, await scroll(page));
+      if (scrolled) Object.assign(result, await scroll(page));
       await context.close();
       return result;
     };
-    const full = await run(COUNT);
-    const empty = await run(0);
-    const p95 = percentile(full.keys, 95);
-    console.log(`mokeb_keystroke_p95_ms: ${p95.toFixed(1)}`);
-    console.log(`mokeb_keystroke_vs_empty: ${(p95 / percentile(empty.keys, 95)).toFixed(2)}`);
-    console.log(`mokeb_scroll_frame_p95_ms: ${percentile(full.frames, 95).toFixed(1)}`);
-    console.log(`mokeb_cards_in_dom: ${full.maxCards}`);
+    const full: number[] = [];
+    const empty: number[] = [];
+    let scrolled = { frames: [] as number[], maxCards: 0 };
+    for (let round = 0; round < ROUNDS; round++) {
+      const f = await run(COUNT, round === 0);
+      full.push(...f.keys);
+      if (round === 0) scrolled = f;
+      empty.push(...(await run(0, false)).keys);
+    }
+    const long = scrolled.frames.filter((f) => f > LONG_FRAME_MS).length;
+    console.log(`mokeb_keystroke_vs_empty: ${(percentile(full, 95) / percentile(empty, 95)).toFixed(2)}`);
+    console.log(`mokeb_scroll_long_frames_pct: ${((100 * long) / scrolled.frames.length).toFixed(2)}`);
+    console.log(`mokeb_cards_in_dom: ${scrolled.maxCards}`);
+    if (process.env.BENCH_DETAIL) {
+      console.log(
+        `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}`,
+      );
+    }
   } finally {
     await browser.close();
   }

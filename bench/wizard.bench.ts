@@ -112,7 +112,6 @@ async function main(): Promise<void> {
     const lone = median(lones);
     const wizard = median(wizards);
     console.log(`wizard_keystroke_ratio: ${(wizard / lone).toFixed(2)}`);
-    console.log(`wizard_keystroke_ms: ${wizard.toFixed(2)}`);
   } finally {
     await browser.close();
     server.close();

@@ -1,6 +1,7 @@
-// A keystroke in the registerer filter of the people-met tab over 2,000 records, timed from
-// the key to the frame after the list shows the new result, in Chromium at 4x CPU slowdown.
-// The list is served by the test (the demo backend holds only its small seed).
+// A keystroke in the registerer filter of the people-met tab over 2,000 records, in Chromium at
+// 4x CPU slowdown: from the key to the next frame, against the same field over an empty list in
+// the same run, and from the key to the frame after the list shows the new result. The list is
+// served by the test (the demo backend holds only its small seed).
 import { chromium, type Page } from 'playwright-core';
 import type { DemoBackend } from '../demo-backend/server';
 import { buildAndServe, CHROMIUM_FLAGS, findChromium, PHONE } from './served_app';
@@ -8,6 +9,7 @@ import { buildAndServe, CHROMIUM_FLAGS, findChromium, PHONE } from './served_app
 const RECORDS = 2000;
 const TYPED = 'mohammadi';
 const ROUNDS = 3;
+const EMPTY = 'مقداری موجود نیست';
 
 // The first records match ever longer prefixes of the typed name, so each keystroke changes
 // the first card; the rest hold the whole name somewhere, so the list stays long.
@@ -46,8 +48,8 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function openInteractions(page: Page, url: string): Promise<void> {
-  const body = JSON.stringify(interactions());
+async function openInteractions(page: Page, url: string, records: unknown[]): Promise<void> {
+  const body = JSON.stringify(records);
   await page.route('**/api/related/allRelatedSuccessInteraction', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
@@ -58,9 +60,8 @@ async function openInteractions(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'سامانه سفیران', exact: true }).click();
   await page.getByRole('button', { name: 'سفیران ثابت', exact: true }).click();
   await page.getByRole('button', { name: 'متوجه شدم', exact: true }).click();
-  await page
-    .getByRole('tabpanel', { name: 'تعاملات' })
-    .getByText(TYPED.slice(0, 1), { exact: false })
+  const panel = page.getByRole('tabpanel', { name: 'تعاملات' });
+  await (records.length > 0 ? panel.getByText(TYPED.slice(0, 1), { exact: false }) : panel.getByText(EMPTY))
     .first()
     .waitFor();
 }
@@ -99,6 +100,58 @@ async function installTimer(page: Page): Promise<void> {
   });
 }
 
+// Types the name a few times over into the registerer filter of a fresh page: the times from
+// each key to the next frame, and to the frame after the list shows the new result.
+async function typeRounds(url: string, records: unknown[]): Promise<{ frames: number[]; results: number[] }> {
+  const context = await browser.newContext({ ...PHONE, locale: 'fa-IR' });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(30000);
+    await openInteractions(page, url, records);
+    const field = page.getByRole('tabpanel', { name: 'تعاملات' }).getByLabel('ثبت کننده', { exact: true });
+    // The sign-in toasts leave first: their exit animation is not the filter's cost.
+    await page
+      .locator('.notistack-SnackbarContainer > *')
+      .first()
+      .waitFor({ state: 'detached', timeout: 10000 })
+      .catch(() => {});
+    await page.waitForTimeout(500);
+    await installTimer(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames: number[] = [];
+    const results: number[] = [];
+    const count = (name: 'keystrokeMs' | 'frameMs') =>
+      page.evaluate((n) => (window as unknown as Record<string, number[]>)[n].length, name);
+    for (let round = 0; round < ROUNDS; round++) {
+      await field.fill('');
+      await page.waitForTimeout(300);
+      await page.evaluate(() => {
+        (window as unknown as { keystrokeMs: number[] }).keystrokeMs = [];
+        (window as unknown as { frameMs: number[] }).frameMs = [];
+      });
+      await field.focus();
+      for (const ch of TYPED) {
+        const before = await count(records.length > 0 ? 'keystrokeMs' : 'frameMs');
+        await page.keyboard.type(ch);
+        await page.waitForFunction(
+          ({ n, name }) => (window as unknown as Record<string, number[]>)[name].length > n,
+          { n: before, name: records.length > 0 ? 'keystrokeMs' : 'frameMs' },
+        );
+        // The frame after the key is drawn before the next key comes.
+        await page.waitForTimeout(100);
+      }
+      results.push(
+        ...(await page.evaluate(() => (window as unknown as { keystrokeMs: number[] }).keystrokeMs)),
+      );
+      frames.push(...(await page.evaluate(() => (window as unknown as { frameMs: number[] }).frameMs)));
+    }
+    return { frames, results };
+  } finally {
+    await context.close();
+  }
+}
+
 let backend: DemoBackend | undefined;
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -107,50 +160,25 @@ const browser = await chromium.launch({
 });
 try {
   backend = await buildAndServe();
-  const context = await browser.newContext({ ...PHONE, locale: 'fa-IR' });
-  const page = await context.newPage();
-  page.setDefaultTimeout(30000);
-  await openInteractions(page, backend.url);
-  const field = page.getByRole('tabpanel', { name: 'تعاملات' }).getByLabel('ثبت کننده', { exact: true });
-  // The sign-in toasts leave first: their exit animation is not the filter's cost.
-  await page
-    .locator('.notistack-SnackbarContainer > *')
-    .first()
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => {});
-  await page.waitForTimeout(500);
-  await installTimer(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Key to the next frame, and key to the frame after the list shows the new result.
-  const times: number[] = [];
-  const results: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await field.fill('');
-    await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      (window as unknown as { keystrokeMs: number[] }).keystrokeMs = [];
-      (window as unknown as { frameMs: number[] }).frameMs = [];
-    });
-    await field.focus();
-    for (const ch of TYPED) {
-      const before = await page.evaluate(
-        () => (window as unknown as { keystrokeMs: number[] }).keystrokeMs.length,
-      );
-      await page.keyboard.type(ch);
-      await page.waitForFunction(
-        (n) => (window as unknown as { keystrokeMs: number[] }).keystrokeMs.length > n,
-        before,
-      );
-    }
-    results.push(
-      ...(await page.evaluate(() => (window as unknown as { keystrokeMs: number[] }).keystrokeMs)),
-    );
-    times.push(...(await page.evaluate(() => (window as unknown as { frameMs: number[] }).frameMs)));
+  const records = interactions();
+  // In turns, so that a busy moment of the machine falls on both sides.
+  const full = { frames: [] as number[], results: [] as number[] };
+  const empty: number[] = [];
+  for (let turn = 0; turn < 2; turn++) {
+    const f = await typeRounds(backend.url, records);
+    full.frames.push(...f.frames);
+    full.results.push(...f.results);
+    empty.push(...(await typeRounds(backend.url, [])).frames);
   }
-  console.log(`interactions_filter_keystroke_p95_ms: ${percentile(times, 95).toFixed(1)}`);
-  console.log(`interactions_filter_keystroke_median_ms: ${percentile(times, 50).toFixed(1)}`);
-  console.log(`interactions_filter_result_p95_ms: ${percentile(results, 95).toFixed(1)}`);
+  const ratio = percentile(full.frames, 95) / percentile(empty, 95);
+  console.log(`interactions_keystroke_vs_empty: ${ratio.toFixed(2)}`);
+  console.log(`interactions_filter_result_p95_ms: ${percentile(full.results, 95).toFixed(1)}`);
+  if (process.env.BENCH_DETAIL) {
+    const p = (xs: number[]) => `${percentile(xs, 50).toFixed(1)}/${percentile(xs, 95).toFixed(1)}`;
+    console.log(
+      `  key to frame p50/p95: full ${p(full.frames)}, empty ${p(empty)}; result ${p(full.results)}`,
+    );
+  }
 } catch (e) {
   console.error(e);
   process.exitCode = 1;

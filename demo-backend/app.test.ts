@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { CityEntity } from '../src/common/model/city_entity';
 import { CountryEntity } from '../src/common/model/country_entity';
 import { EventEntity } from '../src/common/model/event_entity';
@@ -361,5 +364,27 @@ describe('files in and out', () => {
     const first = demo.store().slice('notes', () => ({ items: ['a'] }));
     first.items.push('b');
     expect(demo.store().slice('notes', () => ({ items: ['x'] })).items).toEqual(['a', 'b']);
+  });
+});
+
+describe('the built app', () => {
+  it('serves a folder built after the server started, with nothing logged before it exists', async () => {
+    const dir = join(mkdtempSync(join(tmpdir(), 'demo-static-')), 'dist');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const demo = createDemoApp({ baseUrl: BASE, staticDir: dir });
+      expect(logged).not.toHaveBeenCalled();
+      mkdirSync(dir);
+      writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+      for (const path of ['/', '/index.html', '/some/screen']) {
+        const res = await demo.app.request(`${BASE}${path}`);
+        expect(res.status, path).toBe(200);
+        expect(await res.text(), path).toContain('<title>app</title>');
+      }
+      expect(logged).not.toHaveBeenCalled();
+    } finally {
+      logged.mockRestore();
+      rmSync(dirname(dir), { recursive: true, force: true });
+    }
   });
 });

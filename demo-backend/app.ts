@@ -2,7 +2,7 @@
 // controls under "/__test" (absent unless test mode is on), and optionally the
 // built app itself.
 import { serveStatic } from '@hono/node-server/serve-static';
-import { type Context, Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { authenticate } from './auth';
@@ -309,10 +309,26 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
 
   if (options.staticDir) {
     const root = options.staticDir;
+    // Made at the first request: the benches build the folder only after the server has started,
+    // so that the build carries its address.
+    const atFirstUse = (make: () => MiddlewareHandler): MiddlewareHandler => {
+      let handler: MiddlewareHandler | undefined;
+      return (c, next) => {
+        handler ??= make();
+        return handler(c, next);
+      };
+    };
     // Compressed as any web server would send them: the scripts are most of a first visit.
-    app.get('/*', compress(), serveStatic({ root }));
+    app.get(
+      '/*',
+      compress(),
+      atFirstUse(() => serveStatic({ root })),
+    );
     // The app keeps its screens in the history; a reload of any page starts it again.
-    app.get('/*', serveStatic({ root, path: 'index.html' }));
+    app.get(
+      '/*',
+      atFirstUse(() => serveStatic({ root, path: 'index.html' })),
+    );
   }
 
   app.notFound((c) => errorAnswer(c, 'error', 404, reasonOf(404)));

@@ -4,6 +4,8 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, BlocRegistry } from './common/bloc';
 import { browserHistory, navigationService } from './common/navigation';
+import { destinations } from './common/navigation/destinations';
+import { loadedScreen } from './common/navigation/lazy_screen';
 import { buildTheme } from './common/theme/theme';
 import { MyApp } from './logic/api/my_app';
 import { providers } from './logic/api/providers';
@@ -13,6 +15,8 @@ import { SplashScreen } from './splash/splash_screen';
 // Start-up runs in a few shorter tasks rather than one long one, so that the page answers
 // touches in between.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+destinations.Splash = loadedScreen(SplashScreen);
 
 async function main(): Promise<void> {
   await platform.init();

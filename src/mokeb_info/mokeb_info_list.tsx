@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import type { MokebInfoEntity } from './mokeb_info_entity';
 import { MokebInfoItem, type MokebInfoItemProps } from './mokeb_info_item';
@@ -22,6 +23,27 @@ function scrollingParent(el: HTMLElement | null): HTMLElement | null {
     if (overflow === 'auto' || overflow === 'scroll') return p;
   }
   return null;
+}
+
+// The list's box and the window of cards inside it, styled once: their sizes change at every
+// scroll and filter, so they go inline rather than into a new style rule each time.
+const ListBox = styled('div')({ position: 'relative', paddingBottom: 80 });
+const CardWindow = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
+
+const ESTIMATE = 170;
+const estimateSize = () => ESTIMATE;
+
+// Sizes come from the resize observer alone: reading a new card's height as it enters would
+// force a layout of the page in the middle of each scroll frame's or keystroke's render.
+function observedSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = entry?.borderBoxSize?.[0]?.blockSize;
+  if (size !== undefined) return Math.round(size);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? ESTIMATE;
 }
 
 // Only the cards near the visible part of the page are in the document; the rest are space.
@@ -46,28 +68,25 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
     return () => observer?.disconnect();
   }, []);
 
+  // The same functions at every draw while the list stays: a new one makes the virtualiser
+  // lay out all 5,000 positions again.
+  const getScrollElement = useCallback(() => scroller, [scroller]);
+  const getItemKey = useCallback((i: number) => mokebs[i]?.uuid ?? i, [mokebs]);
   const virtualizer = useVirtualizer({
     count: mokebs.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => 170,
+    getScrollElement,
+    estimateSize,
     overscan: 3,
     scrollMargin,
-    getItemKey: (i) => mokebs[i].uuid ?? i,
+    getItemKey,
+    measureElement: observedSize,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   const items = virtualizer.getVirtualItems();
   return (
-    <Box
-      ref={listRef}
-      role="feed"
-      aria-label="مواکب"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), pb: 10 }}
-    >
-      <Box
-        sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-        style={{ transform: `translateY(${(items[0]?.start ?? 0) - virtualizer.options.scrollMargin}px)` }}
-      >
+    <ListBox ref={listRef} role="feed" aria-label="مواکب" style={{ height: virtualizer.getTotalSize() }}>
+      <CardWindow style={{ transform: `translateY(${(items[0]?.start ?? 0) - scrollMargin}px)` }}>
         {items.map((row) => {
           const m = mokebs[row.index];
           return (
@@ -85,8 +104,8 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
             </div>
           );
         })}
-      </Box>
-    </Box>
+      </CardWindow>
+    </ListBox>
   );
 }
 

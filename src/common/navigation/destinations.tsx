@@ -51,7 +51,8 @@ export interface Destinations {
 }
 
 // The first pages' entries; the features' are added by feature_destinations.tsx, which the home
-// screen loads, before any screen that opens a feature can be shown.
+// screen loads, before any screen that opens a feature can be shown. The splash, the first screen
+// drawn, is in the start-up chunk: main.tsx puts it in the table as it is.
 export const destinations = {
   Login: lazyScreen(
     () => import('../../login/login_screen'),
@@ -64,10 +65,6 @@ export const destinations = {
   Home: lazyScreen(
     () => import('../../home/home_screen'),
     (m) => m.HomeScreen,
-  ),
-  Splash: lazyScreen(
-    () => import('../../splash/splash_screen'),
-    (m) => m.SplashScreen,
   ),
   ChangePassword: lazyScreen(
     () => import('../../login/chage_pass_screen'),

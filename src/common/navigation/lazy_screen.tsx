@@ -85,3 +85,8 @@ export function lazyScreen<P extends object, M>(
   };
   return LazyScreen;
 }
+
+// A screen that is in the start-up chunk already, in the table's shape: nothing to fetch.
+export function loadedScreen<P extends object>(Screen: ComponentType<P>): LazyScreen<P> {
+  return Object.assign((props: P) => <Screen {...props} />, { preload: () => {} });
+}
