@@ -125,10 +125,11 @@ function latencies(keys: number[], b: { paints: number[]; changes: number[] }): 
   });
 }
 
-// Scrolls the page from top to bottom, 300 pixels a frame (18,000 a second, a hard fling on a
-// phone), noting each frame's length and the most
-// cards in the document at once. Plain JavaScript in a string: the bench's own compiler would
+// Scrolls the page down from the top through some thousand cards, 300 pixels a frame (18,000 a
+// second, a hard fling on a phone), noting each frame's length and the most cards in the
+// document at once. Plain JavaScript in a string: the bench's own compiler would
 // add helpers to a function that the page does not have.
+const SCROLL_FRAMES = 600;
 const SCROLL = `new Promise((resolve) => {
   // Lower pages stay in the document, hidden: the list's page is the one shown.
   const main = [...document.querySelectorAll('main')].find((m) => m.offsetParent !== null);
@@ -140,7 +141,7 @@ const SCROLL = `new Promise((resolve) => {
     if (last) frames.push(t - last);
     last = t;
     maxCards = Math.max(maxCards, document.querySelectorAll('article').length);
-    if (main.scrollTop + main.clientHeight >= main.scrollHeight - 1) {
+    if (frames.length >= ${SCROLL_FRAMES} || main.scrollTop + main.clientHeight >= main.scrollHeight - 1) {
       resolve({ frames, maxCards });
       return;
     }

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { CardDeleteIcon } from './delete_icon';
 import type { InteractionEntity } from './interaction_entity';
@@ -25,10 +23,36 @@ export function interactionContact(i: InteractionEntity): string {
   return i.phoneNumber ?? i.email ?? '';
 }
 
-const grey = { color: 'text.secondary', fontWeight: 500 } as const;
-// A small icon button: 24 and its padding of 5 on each side.
-const deleteRoom = { width: 34, height: 34, flexShrink: 0 } as const;
-const deleteSpot = { position: 'absolute', top: 12, insetInlineEnd: 12 } as const;
+// Thousands of records pass through the tab while a filter is typed: the card's text is plain
+// markup under one style class made once, not a styled component resolved for each line.
+const InteractionCard = styled(Card)({
+  marginBottom: 8,
+  position: 'relative',
+  '& .tap': { padding: 12 },
+  '& .head': { display: 'flex', alignItems: 'center' },
+  '& h6': {
+    flex: 1,
+    margin: 0,
+    fontSize: 18,
+    fontWeight: 500,
+    lineHeight: 1.6,
+    letterSpacing: '0.0075em',
+  },
+  // A small icon button: 24 and its padding of 5 on each side.
+  '& .delete-room': { width: 34, height: 34, flexShrink: 0 },
+  '& .delete-spot': { position: 'absolute', top: 12, insetInlineEnd: 12 },
+  '& p': { margin: 0, fontSize: '0.875rem', lineHeight: 1.43, letterSpacing: '0.01071em' },
+  '& p.description': {
+    fontSize: '1rem',
+    lineHeight: 1.5,
+    letterSpacing: '0.00938em',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+  '& hr': { margin: '8px 0', border: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' },
+  '& .bottom': { display: 'flex', justifyContent: 'space-between', gap: 8 },
+  '& .bottom p': { color: 'rgba(0, 0, 0, 0.6)', fontWeight: 500 },
+});
 
 // Drawn again only when its record or callbacks change, not on each filter keystroke.
 export const InteractionItem = memo(function InteractionItem({
@@ -43,46 +67,35 @@ export const InteractionItem = memo(function InteractionItem({
   return (
     // The delete icon stands beside the card's tap area, not inside it, over the room the name's
     // row keeps for it.
-    <Card variant="outlined" sx={{ mb: 1, position: 'relative' }}>
-      <CardActionArea component="div" onClick={() => onTap(i)} sx={{ p: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography
-            variant="h6"
-            sx={{ flex: 1, fontSize: 18 }}
-          >{`${i.firstName ?? ''} ${i.lastName ?? ''}`}</Typography>
-          {i.canDelete === true && <Box sx={deleteRoom} />}
-        </Box>
-        <Typography variant="body2">{interactionPlaceLine(i)}</Typography>
-        {i.description ? (
-          <Typography variant="body1" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            {i.description}
-          </Typography>
-        ) : null}
+    <InteractionCard variant="outlined">
+      <CardActionArea component="div" className="tap" onClick={() => onTap(i)}>
+        <div className="head">
+          <h6>{`${i.firstName ?? ''} ${i.lastName ?? ''}`}</h6>
+          {i.canDelete === true && <div className="delete-room" />}
+        </div>
+        <p>{interactionPlaceLine(i)}</p>
+        {i.description ? <p className="description">{i.description}</p> : null}
         {i.showRegisterer === true && (
-          <Typography variant="body2">
+          <p>
             ثبت کننده: <bdi dir="ltr">{i.register ?? ''}</bdi>
-          </Typography>
+          </p>
         )}
-        <Divider sx={{ my: 1 }} />
+        <hr />
         {i.job ? (
-          <Typography variant="body2">
+          <p>
             شغل: <bdi dir="ltr">{i.job}</bdi>
-          </Typography>
+          </p>
         ) : null}
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="body2" sx={grey}>
-            {interactionOrigin(i)}
-          </Typography>
-          <Typography variant="body2" dir="ltr" sx={grey}>
-            {interactionContact(i)}
-          </Typography>
-        </Box>
+        <div className="bottom">
+          <p>{interactionOrigin(i)}</p>
+          <p dir="ltr">{interactionContact(i)}</p>
+        </div>
       </CardActionArea>
       {i.canDelete === true && (
-        <Box sx={deleteSpot}>
+        <div className="delete-spot">
           <CardDeleteIcon onTap={() => onDelete(i)} />
-        </Box>
+        </div>
       )}
-    </Card>
+    </InteractionCard>
   );
 });

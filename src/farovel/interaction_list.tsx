@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useCallback, useDeferredValue, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { CountryEntity } from '../common/model/country_entity';
 import type { EventEntity } from '../common/model/event_entity';
@@ -75,9 +75,9 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     }
   });
 
-  // A keystroke in the strip draws the field at once; the longer list follows in a render that
-  // the next keystroke may interrupt.
-  const state = useDeferredValue(useBlocState(bloc, isListState<InteractionEntity>));
+  // Drawn with the keystroke that narrowed it: the cards already shown are not drawn again, so
+  // the new result costs little more than the field itself.
+  const state = useBlocState(bloc, isListState<InteractionEntity>);
 
   const latest = useRef({ event, calls });
   latest.current = { event, calls };

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { styled } from '@mui/material/styles';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useScrollParent } from './scroll_parent';
 
 export interface VirtualRowsProps<T> {
@@ -10,6 +10,34 @@ export interface VirtualRowsProps<T> {
   estimate?: number;
 }
 
+// The box and its rows, styled once. The virtualiser writes the box's height and each row's
+// offset straight into the document: a row that enters or changes size moves the others without
+// a render of the list, and a row that stays is not painted again as the rows around it change.
+const RowsBox = styled('div')({
+  position: 'relative',
+  '& > div': { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' },
+});
+
+// Sizes come from the resize observer only: reading a new row's height at once would force a
+// layout of the whole page on every keystroke of a filter.
+function observedSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = entry?.borderBoxSize?.[0]?.blockSize;
+  if (size !== undefined) return Math.round(size);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+// One row's content, drawn again only when its item or its drawing changes.
+const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
+  return render(item);
+}) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
+
 // Rows drawn only while near the view of the tab's scroll box; heights are measured.
 export const VirtualRows = memo(function VirtualRows<T>({
   items,
@@ -18,7 +46,7 @@ export const VirtualRows = memo(function VirtualRows<T>({
   estimate = 160,
 }: VirtualRowsProps<T>) {
   const scrollParent = useScrollParent();
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   // Where the rows start in the scroll box. Read when the list appears and when the box's
   // content above it changes size, never on every keystroke's render.
@@ -37,37 +65,34 @@ export const VirtualRows = memo(function VirtualRows<T>({
     for (const child of Array.from(above.children)) if (child !== own) observer.observe(child);
     return () => observer.disconnect();
   }, [scrollParent]);
+  // The same functions while the items stay: a new one makes the virtualiser place every row
+  // again.
+  const getItemKey = useCallback((index: number) => keyOf(items[index] as T, index), [items, keyOf]);
+  const estimateSize = useCallback(() => estimate, [estimate]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollParent,
-    estimateSize: () => estimate,
+    estimateSize,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey: (index) => keyOf(items[index] as T, index),
-    // Sizes come from the resize observer only: reading a new row's height at once would force a
-    // layout of the whole page on every keystroke of a filter.
-    measureElement: (element, entry, instance) => {
-      const size = entry?.borderBoxSize?.[0]?.blockSize;
-      if (size !== undefined) return Math.round(size);
-      const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate;
-    },
+    getItemKey,
+    measureElement: observedSize,
+    directDomUpdates: true,
   });
-  const rows = virtualizer.getVirtualItems();
+  const setBox = useCallback(
+    (node: HTMLDivElement | null) => {
+      box.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
   return (
-    // Sizes change with every result: inline styles, so that no new style rule is made for each.
-    <Box ref={box} sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
-      {rows.map((row) => (
-        <Box
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
-        >
-          {render(items[row.index] as T)}
-        </Box>
+    <RowsBox ref={setBox}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+          <Row item={items[row.index] as T} render={render} />
+        </div>
       ))}
-    </Box>
+    </RowsBox>
   );
 }) as <T>(props: VirtualRowsProps<T>) => ReactNode;

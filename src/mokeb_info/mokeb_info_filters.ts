@@ -5,6 +5,9 @@ import type { MokebInfoEntity } from './mokeb_info_entity';
 // value is trimmed, the mokeb's own text is not. A filter without a value keeps every mokeb
 // and serves to name its kind in a removal.
 
+// Each mokeb's text, lower-cased once per kind of filter rather than once per mokeb and keystroke.
+const lowered = new Map<Function, WeakMap<MokebInfoEntity, string>>();
+
 abstract class TextFilter extends Filter<MokebInfoEntity> {
   constructor(readonly value?: string | null) {
     super();
@@ -16,7 +19,20 @@ abstract class TextFilter extends Filter<MokebInfoEntity> {
   apply(items: readonly MokebInfoEntity[]): MokebInfoEntity[] {
     const value = (this.value ?? '').trim().toLowerCase();
     if (value === '') return items.slice();
-    return items.filter((m) => this.matches((this.field(m) ?? '').toLowerCase(), value));
+    let texts = lowered.get(this.constructor);
+    if (!texts) {
+      texts = new WeakMap();
+      lowered.set(this.constructor, texts);
+    }
+    const cache = texts;
+    return items.filter((m) => {
+      let text = cache.get(m);
+      if (text === undefined) {
+        text = (this.field(m) ?? '').toLowerCase();
+        cache.set(m, text);
+      }
+      return this.matches(text, value);
+    });
   }
 }
 

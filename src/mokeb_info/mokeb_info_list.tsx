@@ -25,10 +25,14 @@ function scrollingParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-// The list's box and the window of cards inside it, styled once: their sizes change at every
-// scroll and filter, so they go inline rather than into a new style rule each time.
-const ListBox = styled('div')({ position: 'relative', paddingBottom: 80 });
-const CardWindow = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
+// The list's box and its rows, styled once. The virtualiser writes the box's height and each
+// row's offset straight into the document: a card that enters or changes size moves the others
+// without a render of the list, and a card that stays is never painted again as the page moves.
+const ListBox = styled('div')({
+  position: 'relative',
+  paddingBottom: 80,
+  '& > div': { position: 'absolute', top: 0, left: 0, width: '100%' },
+});
 
 const ESTIMATE = 170;
 const estimateSize = () => ESTIMATE;
@@ -81,30 +85,35 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
     getItemKey,
     measureElement: observedSize,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    directDomUpdates: true,
   });
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
 
-  const items = virtualizer.getVirtualItems();
   return (
-    <ListBox ref={listRef} role="feed" aria-label="مواکب" style={{ height: virtualizer.getTotalSize() }}>
-      <CardWindow style={{ transform: `translateY(${(items[0]?.start ?? 0) - scrollMargin}px)` }}>
-        {items.map((row) => {
-          const m = mokebs[row.index];
-          return (
-            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-              <MokebInfoItem
-                mokeb={m}
-                position={row.index + 1}
-                count={mokebs.length}
-                onTap={doNothing}
-                faveBusy={faveBusy.has(m.uuid ?? '')}
-                onFave={onFave}
-                onComments={onComments}
-                onDelete={onDelete}
-              />
-            </div>
-          );
-        })}
-      </CardWindow>
+    <ListBox ref={setList} role="feed" aria-label="مواکب">
+      {virtualizer.getVirtualItems().map((row) => {
+        const m = mokebs[row.index];
+        return (
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+            <MokebInfoItem
+              mokeb={m}
+              position={row.index + 1}
+              count={mokebs.length}
+              onTap={doNothing}
+              faveBusy={faveBusy.has(m.uuid ?? '')}
+              onFave={onFave}
+              onComments={onComments}
+              onDelete={onDelete}
+            />
+          </div>
+        );
+      })}
     </ListBox>
   );
 }

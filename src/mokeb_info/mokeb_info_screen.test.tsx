@@ -27,6 +27,7 @@ vi.mock('@tanstack/react-virtual', () => ({
       })),
     getTotalSize: () => o.count * 100,
     measureElement: () => {},
+    containerRef: () => {},
     options: { scrollMargin: 0 },
   }),
 }));
