@@ -129,7 +129,7 @@ function latencies(keys: number[], b: { paints: number[]; changes: number[] }): 
 // second, a hard fling on a phone), noting each frame's length and the most cards in the
 // document at once. Plain JavaScript in a string: the bench's own compiler would
 // add helpers to a function that the page does not have.
-const SCROLL_FRAMES = 600;
+const SCROLL_FRAMES = Number(process.env.BENCH_SCROLL_FRAMES ?? 600);
 const SCROLL = `new Promise((resolve) => {
   // Lower pages stay in the document, hidden: the list's page is the one shown.
   const main = [...document.querySelectorAll('main')].find((m) => m.offsetParent !== null);
@@ -195,6 +195,8 @@ try {
     console.log(`mokeb_scroll_long_frames_pct: ${((100 * long) / scrolled.frames.length).toFixed(2)}`);
     console.log(`mokeb_cards_in_dom: ${scrolled.maxCards}`);
     if (process.env.BENCH_DETAIL) {
+      console.log(`  full keys: ${full.map((k) => k.toFixed(0)).join(' ')}`);
+      console.log(`  empty keys: ${empty.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(
         `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}`,
       );
