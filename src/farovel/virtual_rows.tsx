@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { observedSize } from '../common/widget/observed_size';
 import { useScrollParent } from './scroll_parent';
 
 export interface VirtualRowsProps<T> {
@@ -17,21 +18,6 @@ const RowsBox = styled('div')({
   position: 'relative',
   '& > div': { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' },
 });
-
-// Sizes come from the resize observer only: reading a new row's height at once would force a
-// layout of the whole page on every keystroke of a filter.
-function observedSize(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const size = entry?.borderBoxSize?.[0]?.blockSize;
-  if (size !== undefined) return Math.round(size);
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-}
 
 // One row's content, drawn again only when its item or its drawing changes.
 const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
+import { observedSize } from '../common/widget/observed_size';
 import type { MokebInfoEntity } from './mokeb_info_entity';
 import { MokebInfoItem, type MokebInfoItemProps } from './mokeb_info_item';
 
@@ -34,21 +35,7 @@ const ListBox = styled('div')({
   '& > div': { position: 'absolute', top: 0, left: 0, width: '100%' },
 });
 
-const ESTIMATE = 170;
-const estimateSize = () => ESTIMATE;
-
-// Sizes come from the resize observer alone: reading a new card's height as it enters would
-// force a layout of the page in the middle of each scroll frame's or keystroke's render.
-function observedSize(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const size = entry?.borderBoxSize?.[0]?.blockSize;
-  if (size !== undefined) return Math.round(size);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? ESTIMATE;
-}
+const estimateSize = () => 170;
 
 // Only the cards near the visible part of the page are in the document; the rest are space.
 export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }: MokebInfoListProps) {
