@@ -441,6 +441,26 @@ test('failures: a failed creation keeps the form, unreadable and failed lists sh
     await toast(page, 'موکب با موفقیت ثبت شد').waitFor();
     await expectListed(page, SEED_COUNT + 1, 'the retry created it');
 
+    // A failure answered after the form was left: the list shows it, once.
+    await openForm(page);
+    await field(page, 'شماره نزدیک ترین عمود').fill('41');
+    await e2e.backend.fault({ path: '/api/mowaqeb/create-files', kind: 'hold' });
+    const from = await logLength(e2e.backend);
+    await button(page, 'ثبت').click();
+    await waitForPathSince(e2e.backend, '/api/mowaqeb/create-files', from);
+    await page.goBack();
+    await page.getByRole('heading', { name: TITLE, exact: true }).filter({ visible: true }).waitFor();
+    await e2e.backend.fault({
+      path: '/api/mowaqeb/create-files',
+      kind: 'fail',
+      status: 500,
+      message: 'دیر رد شد',
+    });
+    await e2e.backend.release('/api/mowaqeb/create-files');
+    await toast(page, 'دیر رد شد - code: 500').waitFor();
+    await settle(page);
+    assert.equal(await toast(page, 'دیر رد شد - code: 500').count(), 1, 'one toast, from the list');
+
     // An unreadable list: its text where the list goes, no card.
     await e2e.backend.fault({ path: '/api/mowaqeb/allMy', kind: 'malform', how: 'wrong-type' });
     await page.goBack();

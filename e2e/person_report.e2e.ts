@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCOUNT, button, field, logSince, settle, shown, toast } from './app_steps';
+import {
+  ACCOUNT,
+  button,
+  field,
+  logLength,
+  logSince,
+  settle,
+  shown,
+  toast,
+  waitForPathSince,
+} from './app_steps';
 import {
   assertNoPageError,
   cards,
@@ -259,6 +269,43 @@ test('the add-report form sends each kind key for key, once per tap, and keeps i
       addRelatedTypeTelephone: '',
       addRelatedTypeCity: { uuid: seedUuid(303) },
     });
+
+    // Stored, then answered unreadably: the form keeps its text and says so, and the list
+    // beneath reloads, so it already holds the report when the user goes back.
+    await openForm(page);
+    await description.fill('بلندگو خراب است');
+    await e2e.backend.fault({ path: '/api/personReport/create', kind: 'malform', how: 'wrong-type' });
+    let from = await logLength(e2e.backend);
+    await button(page, 'ثبت گزارش').click();
+    await toast(page, 'پاسخ سرور خوانا نیست').waitFor();
+    assert.equal(await description.inputValue(), 'بلندگو خراب است');
+    await waitForPathSince(e2e.backend, '/api/personReport/allByEventInstance', from);
+    await page.goBack();
+    await reportAtEnd(page, 'بلندگو خراب است');
+
+    // A failure answered after the form was left: the list shows it, once.
+    await openForm(page);
+    await description.fill('چراغ ها خاموش است');
+    await e2e.backend.fault({ path: '/api/personReport/create', kind: 'hold' });
+    from = await logLength(e2e.backend);
+    await button(page, 'ثبت گزارش').click();
+    await waitForPathSince(e2e.backend, '/api/personReport/create', from);
+    await page.goBack();
+    await page
+      .getByRole('heading', { name: 'حسینیه ثارالله', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await e2e.backend.fault({
+      path: '/api/personReport/create',
+      kind: 'fail',
+      status: 400,
+      shape: 'summarize',
+      message: 'دیر رد شد',
+    });
+    await e2e.backend.release('/api/personReport/create');
+    await toast(page, 'دیر رد شد').waitFor();
+    await settle(page);
+    assert.equal(await toast(page, 'دیر رد شد').count(), 1, 'one toast, from the list');
   });
 });
 

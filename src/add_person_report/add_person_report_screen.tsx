@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
+import { useBloc, useBlocListener, useOwnCalls, useStandingCalls } from '../common/bloc';
 import type { CityEntity } from '../common/model/city_entity';
 import { PersonReportType, personReportTypeTitles } from '../common/model/person_report_type';
 import type { RelatedTypeEntity } from '../common/model/related_type_entity';
@@ -39,6 +39,8 @@ const reportTypes: readonly TypeOption[] = [
 export function AddPersonReportScreen({ eventInstanceUuid }: { eventInstanceUuid: string }) {
   const bloc = useBloc(personReportBlocType);
   const calls = useOwnCalls(bloc);
+  // A failure answered after the form has gone is the list's to show.
+  const stand = useStandingCalls();
   const route = useRoute();
   const description = useTextController();
   const firstName = useTextController();
@@ -94,7 +96,7 @@ export function AddPersonReportScreen({ eventInstanceUuid }: { eventInstanceUuid
       countryCode: c.countryCode,
     });
     if (!request) return;
-    return calls.send(new ManageEvent({ action: 'create', request }));
+    return calls.send(stand(new ManageEvent({ action: 'create', request })));
   };
 
   return (

@@ -2,7 +2,7 @@ import './mokeb_blocs';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnCalls, useStandingCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService, useRoute } from '../common/navigation';
 import { CompleteFileRequest } from '../common/request/complete_file_request';
@@ -82,6 +82,8 @@ export function AddMokebInfoScreen({ event }: { event: EventEntity }) {
   const mokebBloc = useBloc(mokebInfoBlocType);
   const registerBloc = useBloc(registerBlocType);
   const calls = useOwnCalls(mokebBloc);
+  // A failure answered after the form has gone is the list's to show.
+  const stand = useStandingCalls();
   const formKey = useForm();
   const mokebName = useTextController();
   const providence = useTextController();
@@ -143,11 +145,13 @@ export function AddMokebInfoScreen({ event }: { event: EventEntity }) {
       description: description.text,
     });
     return calls.send(
-      new ManageEvent({
-        action: 'create-files',
-        formDataParams: true,
-        request: new MokebInfoRequest(model, images.current),
-      }),
+      stand(
+        new ManageEvent({
+          action: 'create-files',
+          formDataParams: true,
+          request: new MokebInfoRequest(model, images.current),
+        }),
+      ),
     );
   };
 

@@ -2,7 +2,7 @@ import './mokeb_blocs';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
+import { senderStands, useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
@@ -142,6 +142,10 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
         reload();
       }
     } else if (s instanceof MasterManageError && s.apiPath === MOKEB_PATH && s.action === 'delete') {
+      toastErrorMessage(s.message);
+    } else if (s instanceof MasterManageError && s.apiPath === MOKEB_PATH && s.action === 'create-files') {
+      if (senderStands(s)) return;
+      // The form shows its own failure while it stands; once the user has left it, the list does.
       toastErrorMessage(s.message);
     }
   });

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
+import { senderStands, useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { PersonReportType } from '../common/model/person_report_type';
 import { navigationService, useRouteArgs } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
@@ -126,7 +126,9 @@ export function PersonReportScreen({ eventInstance: given }: { eventInstance: Ev
       toastSuccessMessage(REPORT_CREATED_TEXT);
       load();
     } else if (s instanceof MasterManageError && s.action === 'create' && createdFor(s.event) === uuid) {
-      // The form reports its own failure; the list still shows what the backend holds.
+      // The form reports its own failure while it stands, the list once the form has gone; the
+      // list shows what the backend holds either way.
+      if (!senderStands(s)) toastErrorMessage(s.message);
       load();
     } else if ((s instanceof MasterManageSuccess || s instanceof MasterManageError) && calls.isMine(s)) {
       if (s instanceof MasterManageSuccess) toastSuccessMessage(REPORT_DECIDED_TEXT);

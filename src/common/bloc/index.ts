@@ -12,3 +12,4 @@ export {
   useRegistry,
 } from './react';
 export { BlocRegistry, type BlocType, blocType, entry, lateEntry, provideLate } from './registry';
+export { senderStands, useStandingCalls } from './standing_calls';
