@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventEntity } from '../common/model/event_entity';
+import { NetworkFailure, UNREADABLE_ANSWER_TEXT } from '../common/model/failure';
 import { ResultEntity } from '../common/model/result_entity';
+import { toastErrorMessage } from '../common/widget/toast';
 import type { Backend } from '../master/backend';
 import { eventBlocType, resultBlocType } from '../master/bloc_types';
 import { CheckPermissionEvent, NonApiBloc } from '../master/non_api_bloc';
@@ -13,6 +15,7 @@ import { poosterBlocType } from './bloc_types';
 import { PoosterEntity } from './pooster_entity';
 import { PoosterScreen } from './pooster_screen';
 
+vi.mock('../common/widget/toast', () => ({ toastErrorMessage: vi.fn(), toastSuccessMessage: vi.fn() }));
 vi.mock('../platform', () => ({ platform: { location: { openSettings: vi.fn(async () => {}) } } }));
 
 const granted: Permissions = {
@@ -21,7 +24,10 @@ const granted: Permissions = {
   requestAll: async () => ({}),
 };
 
-function start(position: () => Promise<Position>) {
+function start(
+  position: () => Promise<Position>,
+  create: () => unknown = () => ({ uuid: 'p1', lat: 1, lon: 2 }),
+) {
   const posted: string[] = [];
   const backend: Backend = {
     async sendPostRequestToServer(path) {
@@ -29,7 +35,7 @@ function start(position: () => Promise<Position>) {
       if (path === '/api/event/allPoosterEvents')
         return [{ uuid: 'e1', name: 'پوستر', eventTypes: ['POOSTER'] }];
       if (path === '/api/pooster/numberOfInstallOrDistributions') return { result: true, message: '4' };
-      if (path === '/api/pooster/create') return { uuid: 'p1', lat: 1, lon: 2 };
+      if (path === '/api/pooster/create') return create();
       throw new Error(`unexpected ${path}`);
     },
     downloadFileRequest: async () => new Uint8Array([1, 2, 3]),
@@ -75,5 +81,36 @@ describe('PoosterScreen', () => {
     expect(posted).not.toContain('/api/pooster/create');
     await userEvent.click(screen.getByRole('button', { name: 'ثبت موقعیت' }));
     await waitFor(() => expect(posted.filter((p) => p === '/api/pooster/create')).toHaveLength(1));
+  });
+
+  it.each([
+    ['an unreadable answer asks the count again', () => [{ lat: 1 }], UNREADABLE_ANSWER_TEXT, 2],
+    [
+      'a malformed body asks the count again',
+      () => {
+        throw new NetworkFailure(UNREADABLE_ANSWER_TEXT);
+      },
+      UNREADABLE_ANSWER_TEXT,
+      2,
+    ],
+    [
+      'a refusal leaves the count',
+      () => {
+        throw new NetworkFailure('ثبت نشد - code: 400');
+      },
+      'ثبت نشد - code: 400',
+      1,
+    ],
+  ])('%s', async (_, create, text, counts) => {
+    vi.mocked(toastErrorMessage).mockClear();
+    const { posted } = start(async () => ({ latitude: 32.5, longitude: 44 }), create);
+    await screen.findByText('تعداد ثبت شده امروز: 4');
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت موقعیت' }));
+    await waitFor(() => expect(toastErrorMessage).toHaveBeenCalledWith(text));
+    await waitFor(() =>
+      expect(posted.filter((p) => p === '/api/pooster/numberOfInstallOrDistributions')).toHaveLength(counts),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(posted.filter((p) => p === '/api/pooster/numberOfInstallOrDistributions')).toHaveLength(counts);
   });
 });

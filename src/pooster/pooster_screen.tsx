@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import { type EventEntity, EventType } from '../common/model/event_entity';
+import { UNREADABLE_ANSWER_TEXT } from '../common/model/failure';
 import type { ResultEntity } from '../common/model/result_entity';
 import { navigationService } from '../common/navigation';
 import { RequestByUuid } from '../common/request/request_by_uuid';
@@ -145,8 +146,12 @@ export function PoosterScreen() {
       return;
     if (!poosterCalls.isMine(s)) return;
     setCreating(s instanceof MasterManageLoading);
-    if (s instanceof MasterManageError) toastErrorMessage(s.message);
-    else if (s instanceof MasterManageSuccess && s.action === 'create') {
+    if (s instanceof MasterManageError) {
+      toastErrorMessage(s.message);
+      // An answer that came but could not be read may follow a stored registration: the count
+      // shows what the backend holds before the user registers again.
+      if (s.message === UNREADABLE_ANSWER_TEXT) getNumberOfInstall(selected.current);
+    } else if (s instanceof MasterManageSuccess && s.action === 'create') {
       toastSuccessMessage(POSITION_SAVED_TEXT);
       getNumberOfInstall(selected.current);
       tract.clear();
