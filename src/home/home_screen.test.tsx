@@ -4,8 +4,9 @@ import { NetworkFailure } from '../common/model/failure';
 import { navigationService } from '../common/navigation';
 import { destinations } from '../common/navigation/destinations';
 import { ToastHost } from '../common/widget/toast_host';
-import { nonApiBlocType } from '../master/bloc_types';
+import { nonApiBlocType, resultBlocType } from '../master/bloc_types';
 import { GetSecurityInfoEvent } from '../master/non_api_bloc';
+import { askPendingTransfers } from '../master/pending_transfers';
 import { renderApp } from '../testing/app_harness';
 import { type Call, MemoryStore } from '../testing/fakes';
 import { HomeScreen } from './home_screen';
@@ -131,6 +132,33 @@ describe('HomeScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'منو' }));
     expect(await screen.findByText('مدیریت موجودی و سفارشات')).toBeInTheDocument();
     expect(screen.queryByText(message) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a newer count', { result: true, message: '1' }, '1'],
+    ['a newer "no transfers"', { result: false, message: '0' }, null],
+  ])('keeps %s, asked by another screen, over an older one answered later', async (_, newer, pill) => {
+    const answered: Array<(answer: unknown) => void> = [];
+    const { registry } = start(
+      { warehouseAccess: true },
+      {
+        '/api/warehouse/count-pending-transfers': () =>
+          new Promise((resolve) => {
+            answered.push(resolve);
+          }),
+      },
+    );
+    await waitFor(() => expect(answered).toHaveLength(1));
+    // The warehouse screen asks again after answering a transfer.
+    act(() => void askPendingTransfers(registry.lookup(resultBlocType)));
+    await waitFor(() => expect(answered).toHaveLength(2));
+    await act(async () => answered[1](newer));
+    await act(async () => answered[0]({ result: true, message: '2' }));
+    expect(document.querySelector('.MuiBadge-dot') !== null).toBe(pill !== null);
+    await userEvent.click(screen.getByRole('button', { name: 'منو' }));
+    await screen.findByText('مدیریت موجودی و سفارشات');
+    expect(screen.queryByText('2')).toBeNull();
+    if (pill !== null) expect(screen.getByText(pill)).toBeInTheDocument();
   });
 
   it('asks for no pending count while the warehouse screen does not exist', async () => {

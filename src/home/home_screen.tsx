@@ -21,9 +21,10 @@ import { useScreenSize } from '../extension/screen_size';
 import { LogOutError, LogOutEvent, LogOutSuccess, loginBlocType } from '../login/login_bloc';
 import { PASSWORD_KEY } from '../login/security_info';
 import { nonApiBlocType, resultBlocType } from '../master/bloc_types';
-import { GetAllEvent, ManageEvent } from '../master/master_event';
+import { ManageEvent } from '../master/master_event';
 import { MasterManageError, MasterManageSuccess, MasterSuccessAll } from '../master/master_state';
 import { GetSecurityInfoEvent, SecurityInfoError, SecurityInfoSuccess } from '../master/non_api_bloc';
+import { askPendingTransfers, isLatestPendingTransfers } from '../master/pending_transfers';
 import { platform } from '../platform';
 import { AddCityDialog } from './add_city_dialog';
 import { fixedAmbassadorsTarget, homeEntries } from './home_entries';
@@ -117,9 +118,7 @@ export function HomeScreen() {
     // The count only feeds the warehouse entry's badge: without the warehouse screen there is
     // nothing for the badge to lead to.
     if (homeEntries(verify, destinations).warehouse) {
-      result.add(
-        new GetAllEvent({ action: 'count-pending-transfers', apiPath: '/api/warehouse', isList: false }),
-      );
+      void askPendingTransfers(result);
     }
     if (verify.addCity === true && !addCityOpen.current) {
       addCityOpen.current = true;
@@ -140,11 +139,9 @@ export function HomeScreen() {
   });
 
   useBlocListener(result, (s) => {
-    if (
-      s instanceof MasterSuccessAll &&
-      s.apiPath === '/api/warehouse' &&
-      s.action === 'count-pending-transfers'
-    ) {
+    // Only the newest count asked, by this screen or the warehouse screen: a late answer to an
+    // older one would show a count that no longer holds.
+    if (s instanceof MasterSuccessAll && isLatestPendingTransfers(result, s)) {
       const count = s.items[0] as ResultEntity | undefined;
       setPending({ has: count?.result, text: count?.message });
     } else if (s instanceof MasterManageSuccess && s.action === 'addCity') {

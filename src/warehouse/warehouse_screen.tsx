@@ -20,6 +20,7 @@ import {
   MasterManageSuccess,
   type MasterState,
 } from '../master/master_state';
+import { askPendingTransfers } from '../master/pending_transfers';
 import { TransactionCreateDialog, type WarehousePair } from './transaction_create_dialog';
 import { TransactionCreateTransferDialog } from './transaction_create_transfer_dialog';
 import { AddButton, menuEntries, typeOfValue } from './warehouse_add_menu';
@@ -120,9 +121,7 @@ export function WarehouseScreen() {
     getTransactionsByWarehouseAndItem();
     // An answered transfer leaves the pending count: the home badge asks again.
     if (s.action === 'accept-transfer' || s.action === 'reject-transfer') {
-      void result.add(
-        new GetAllEvent({ action: 'count-pending-transfers', apiPath: '/api/warehouse', isList: false }),
-      );
+      void askPendingTransfers(result);
     }
   });
 
