@@ -152,11 +152,30 @@ function tehranToday(hour: number, minute: number): string {
 // The date-time field: today in the calendar, then the time typed, or either cancelled.
 async function pickDateTime(
   page: Page,
-  { date = true, time = '10:30' as string | null, label = 'انتخاب تاریخ و زمان', shot = '' } = {},
+  {
+    date = true,
+    time = '10:30' as string | null,
+    label = 'انتخاب تاریخ و زمان',
+    shot = '',
+    twice = false,
+  } = {},
 ): Promise<void> {
-  await page.getByRole('button', { name: label }).filter({ visible: true }).click();
+  const opener = page.getByRole('button', { name: label }).filter({ visible: true });
+  if (twice) {
+    // Two taps in one task open one date picker.
+    await opener.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  } else {
+    await opener.click();
+  }
   const calendar = page.getByRole('grid').filter({ visible: true });
   await calendar.waitFor();
+  if (twice) {
+    await untilStill(page);
+    assert.equal(await page.locator('[role="grid"]').count(), 1, 'one date picker');
+  }
   if (shot) {
     await untilStill(page);
     await e2e.screenshot(page, shot);
@@ -206,7 +225,7 @@ test('a usage with its date and time, sent once; an empty one refused with the d
 
     await pickDateTime(page, { time: null, shot: 'warehouse-calendar' });
     await usage.getByRole('button', { name: 'انتخاب تاریخ و زمان' }).waitFor();
-    await pickDateTime(page, { time: '10:30' });
+    await pickDateTime(page, { time: '10:30', twice: true });
     const label = usage.getByRole('button', { name: /\| 10:30$/ });
     await label.waitFor();
     assert.match(
@@ -229,10 +248,19 @@ test('a usage with its date and time, sent once; an empty one refused with the d
       dateAndTime: tehranToday(10, 30),
     });
     await settle(page);
+    // While the write is unanswered the pickers take no new choice: the screen then shows the
+    // pair the usage was recorded for.
+    await usage.getByRole('combobox', { name: 'انتخاب انبار', includeHidden: true }).click({ force: true });
+    await settle(page);
+    assert.equal(await page.getByRole('listbox').count(), 0, 'no warehouse list opens');
+    await usage.getByLabel('انتخاب قلم', { exact: true }).click({ force: true });
+    await settle(page);
+    assert.equal(await page.getByRole('tree').count(), 0, 'no item tree opens');
     await e2e.backend.release(`${TX}/create-usage`);
     await toast(page, 'عملیات با موفقیت انجام شد').waitFor();
     await usage.waitFor({ state: 'detached' });
     await shown(page, `موجودی آیتم 'پسته' : ${stock - 5} عدد`).waitFor();
+    assert.equal(await page.getByRole('combobox', { name: 'انتخاب انبار' }).innerText(), 'انبار مرکزی مشهد');
     assert.equal(count(await logSince(e2e.backend, before), `${TX}/create-usage`), 1, 'sent once');
 
     // Nothing picked on a fresh screen: the backend refuses, the dialog stays as it was.
@@ -341,10 +369,14 @@ test('accepting an incoming transfer; a refused rejection keeps its dialog', asy
     await openWarehouse(page);
     await openPistachio(page);
     const first = page.getByTestId('transaction-card').first();
-    await first.getByRole('button', { name: 'تایید انتقال' }).click();
+    // Two taps in one task open one answer dialog, and no details beneath it.
+    await first.getByRole('button', { name: 'تایید انتقال' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await dialog(page).getByRole('heading', { name: 'اطلاعات تایید دریافت سفارش' }).waitFor();
     await untilStill(page);
-    assert.equal(await dialog(page).count(), 1, 'only the answer dialog opens');
+    assert.equal(await page.locator('[role="dialog"]').count(), 1, 'only one answer dialog opens');
     await pickDateTime(page, { time: '09:05' });
     await dialog(page).getByLabel('توضیحات', { exact: true }).fill('سالم رسید');
     const before = await logLength(e2e.backend);
@@ -398,9 +430,11 @@ test('documents: the gallery of a transfer, and archives it refuses', async () =
     await openPistachio(page);
     await openDocumentedTransfer(page);
     const before = await logLength(e2e.backend);
-    await button(page, 'مشاهده مستندات').click();
+    await doubleTap(page, 'مشاهده مستندات');
     await page.getByRole('heading', { name: 'مستندات' }).waitFor();
-    assert.equal(count(await logSince(e2e.backend, before), `${TX}/download-files`), 1);
+    await untilStill(page);
+    assert.equal(count(await logSince(e2e.backend, before), `${TX}/download-files`), 1, 'one download');
+    assert.equal(await page.getByRole('heading', { name: 'مستندات', includeHidden: true }).count(), 1);
     const sent = (await logSince(e2e.backend, before)).find((r) => r.path === `${TX}/download-files`);
     assert.deepEqual(sent?.json, { uuid: IDS.documented });
     const images = galleryImages(page);

@@ -12,6 +12,7 @@ import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { type ReactNode, useState } from 'react';
 import { navigationService, useRoute } from '../common/navigation';
 import { BRAND_COLOR, FIELD_FILL } from '../common/theme/theme';
+import { useTapGuard } from '../common/widget/tap_guard';
 import { useScreenSize } from '../extension/screen_size';
 import {
   dateTimeLabel,
@@ -110,6 +111,8 @@ export function JalaliDateTimePicker({
 }) {
   const { screenWidth } = useScreenSize();
   const [label, setLabel] = useState(DATE_TIME_HINT);
+  // One date picker for a burst of taps, closed until the time step has closed too.
+  const guard = useTapGuard();
 
   const pick = async () => {
     const date = await navigationService.showDialog<JalaliDate>(<DateDialog />);
@@ -123,7 +126,7 @@ export function JalaliDateTimePicker({
 
   return (
     <ButtonBase
-      onClick={() => void pick()}
+      onClick={() => guard(pick)}
       sx={{
         height: 48,
         width: screenWidth / 1.3,

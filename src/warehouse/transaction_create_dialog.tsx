@@ -17,7 +17,7 @@ import {
 } from './warehouse_entities';
 import { ItemPicker, WarehousePicker } from './warehouse_pickers';
 import { amountOf, createActionOf, TRANSACTION_PATH, WarehouseCreateRequest } from './warehouse_requests';
-import { DialogFrame, useDialogWrite } from './write_dialog';
+import { DialogFrame, HeldPickers, useDialogWrite } from './write_dialog';
 
 export type WarehousePair = readonly [WarehouseEntity | undefined, WarehouseItemEntity | undefined];
 
@@ -106,13 +106,15 @@ type TransactionForm = ReturnType<typeof useTransactionForm>;
 export function ItemAndDateFields({ form, requester }: { form: TransactionForm; requester: string }) {
   return (
     <>
-      <ItemPicker
-        bloc={form.categories}
-        requester={requester}
-        initialValue={form.selectedItem}
-        label="انتخاب قلم"
-        onChanged={(v) => v instanceof WarehouseItemEntity && form.setSelectedItem(v)}
-      />
+      <HeldPickers held={form.write.pending}>
+        <ItemPicker
+          bloc={form.categories}
+          requester={requester}
+          initialValue={form.selectedItem}
+          label="انتخاب قلم"
+          onChanged={(v) => v instanceof WarehouseItemEntity && form.setSelectedItem(v)}
+        />
+      </HeldPickers>
       <JalaliDateTimePicker
         onDateTimeChanged={(date, time) => {
           form.picked.current = { date, time };
@@ -150,13 +152,15 @@ export function TransactionCreateDialog({ type, warehouse, item }: TransactionCr
       onConfirm={confirm}
       onCancel={write.cancel}
     >
-      <WarehousePicker
-        bloc={form.warehouses}
-        accepts={(s) => s.action === 'all-my' && s.requester === REQUESTER}
-        initialValue={form.selectedWarehouse}
-        labelText="انتخاب انبار"
-        onChanged={form.setSelectedWarehouse}
-      />
+      <HeldPickers held={write.pending}>
+        <WarehousePicker
+          bloc={form.warehouses}
+          accepts={(s) => s.action === 'all-my' && s.requester === REQUESTER}
+          initialValue={form.selectedWarehouse}
+          labelText="انتخاب انبار"
+          onChanged={form.setSelectedWarehouse}
+        />
+      </HeldPickers>
       <ItemAndDateFields form={form} requester={REQUESTER} />
       <CountField controller={form.countController} unit={form.selectedItem?.unit} />
       <DescriptionField controller={form.descriptionController} />

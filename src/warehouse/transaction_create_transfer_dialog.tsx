@@ -22,7 +22,7 @@ import {
   WarehouseCreateTransferRequest,
   WarehouseUuidRequest,
 } from './warehouse_requests';
-import { DialogFrame } from './write_dialog';
+import { DialogFrame, HeldPickers } from './write_dialog';
 
 const REQUESTER = 'TransactionCreateTransferDialog';
 
@@ -75,27 +75,31 @@ export function TransactionCreateTransferDialog({ type, warehouse, item }: Trans
       onConfirm={confirm}
       onCancel={write.cancel}
     >
-      <WarehousePicker
-        bloc={warehouses}
-        accepts={(s) => s.action === 'all-my' && s.requester === REQUESTER}
-        initialValue={selectedWarehouse}
-        labelText="انتخاب انبار مبدا"
-        onChanged={(source) => {
-          form.setSelectedWarehouse(source);
-          setDestinationWarehouse(undefined);
-          getDestinations(source);
-        }}
-      />
+      <HeldPickers held={write.pending}>
+        <WarehousePicker
+          bloc={warehouses}
+          accepts={(s) => s.action === 'all-my' && s.requester === REQUESTER}
+          initialValue={selectedWarehouse}
+          labelText="انتخاب انبار مبدا"
+          onChanged={(source) => {
+            form.setSelectedWarehouse(source);
+            setDestinationWarehouse(undefined);
+            getDestinations(source);
+          }}
+        />
+      </HeldPickers>
       <ItemAndDateFields form={form} requester={REQUESTER} />
       {/* Destinations only of the source that stands: none without one, no late list of an earlier one. */}
       {selectedWarehouse ? (
-        <WarehousePicker
-          key={selectedWarehouse.uuid ?? ''}
-          bloc={warehouses}
-          accepts={(s) => s.action === 'all-dest' && destinationCalls.isLatest(s)}
-          labelText="انتخاب انبار مقصد"
-          onChanged={setDestinationWarehouse}
-        />
+        <HeldPickers held={write.pending}>
+          <WarehousePicker
+            key={selectedWarehouse.uuid ?? ''}
+            bloc={warehouses}
+            accepts={(s) => s.action === 'all-dest' && destinationCalls.isLatest(s)}
+            labelText="انتخاب انبار مقصد"
+            onChanged={setDestinationWarehouse}
+          />
+        </HeldPickers>
       ) : null}
       <MainImagePicker
         label="انتخاب مستندات"

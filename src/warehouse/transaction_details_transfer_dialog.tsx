@@ -9,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/b
 import { navigationService, useDialogTitleId } from '../common/navigation';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
+import { useTapGuard } from '../common/widget/tap_guard';
 import { DownloadEvent } from '../master/master_event';
 import { MasterDownloadError, MasterDownloadLoading, MasterDownloadSuccess } from '../master/master_state';
 import { ImageGallery } from './image_gallery';
@@ -54,6 +55,8 @@ function GalleryDialog({ images }: { images: readonly Blob[] }) {
 function DocumentsLink({ uuid }: { uuid: string }) {
   const info = useBloc(warehouseTransactionsInfoBlocType);
   const calls = useOwnCalls(info);
+  // One download for a burst of taps, closed until it has answered.
+  const guard = useTapGuard();
   const [reading, setReading] = useState(false);
   const state = useBlocState(
     info,
@@ -82,8 +85,10 @@ function DocumentsLink({ uuid }: { uuid: string }) {
       component="button"
       underline="none"
       onClick={() =>
-        void calls.send(
-          new DownloadEvent({ action: 'download-files', request: new WarehouseUuidRequest(uuid) }),
+        guard(() =>
+          calls.send(
+            new DownloadEvent({ action: 'download-files', request: new WarehouseUuidRequest(uuid) }),
+          ),
         )
       }
       sx={{ color: green[900], fontWeight: 500, fontSize: 15, alignSelf: 'flex-start' }}

@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 import { navigationService } from '../common/navigation';
+import { useTapGuard } from '../common/widget/tap_guard';
 import { TransactionDetailsDialog } from './transaction_details_dialog';
 import { TransactionDetailsTransferDialog } from './transaction_details_transfer_dialog';
 import { personName, text, titleTextFor } from './transaction_texts';
@@ -55,7 +56,7 @@ function StatusIcon({ status }: { status?: WarehouseItemTransactionTypeTransferS
 }
 
 function answer(status: OrderStatus, tx: WarehouseItemTransactionEntity, warehouseUuid: string) {
-  void navigationService.showDialog(
+  return navigationService.showDialog(
     <WarehouseAcceptRejectDialog
       status={status}
       transactionUuid={tx.uuid ?? ''}
@@ -85,6 +86,8 @@ export const TransactionCard = memo(function TransactionCard({
   warehouseUuid: string;
 }) {
   const isTransfer = tx.type === WarehouseItemTransactionType.TRANSFER;
+  // One answer dialog for a burst of taps on either button, closed until that dialog goes.
+  const guard = useTapGuard();
   return (
     <Card
       elevation={1}
@@ -111,7 +114,7 @@ export const TransactionCard = memo(function TransactionCard({
                 size="small"
                 onClick={(e) => {
                   e.stopPropagation();
-                  answer(OrderStatus.ACCEPTED, tx, warehouseUuid);
+                  guard(() => answer(OrderStatus.ACCEPTED, tx, warehouseUuid));
                 }}
               >
                 <DoneIcon sx={{ fontSize: 30, color: 'green' }} />
@@ -121,7 +124,7 @@ export const TransactionCard = memo(function TransactionCard({
                 size="small"
                 onClick={(e) => {
                   e.stopPropagation();
-                  answer(OrderStatus.REJECTED, tx, warehouseUuid);
+                  guard(() => answer(OrderStatus.REJECTED, tx, warehouseUuid));
                 }}
               >
                 <CloseIcon sx={{ fontSize: 30, color: 'red' }} />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
 import { Form, useForm } from '../common/widget/form';
@@ -25,6 +25,8 @@ export function useDialogWrite<R>(closeWith: () => R) {
   const calls = useOwnCalls(result);
   const route = useRoute();
   const sending = useRef(false);
+  // The dialog's own write is sent and not yet answered.
+  const [pending, setPending] = useState(false);
   const close = useRef(closeWith);
   close.current = closeWith;
   // Any write under way shows the indicator, whoever sent it.
@@ -34,23 +36,41 @@ export function useDialogWrite<R>(closeWith: () => R) {
     if (!('event' in s) || !calls.isMine(s)) return;
     if (s instanceof MasterManageSuccess) {
       sending.current = false;
+      setPending(false);
       if (route) navigationService.remove(route.id, close.current());
     } else if (s instanceof MasterManageError) {
       sending.current = false;
+      setPending(false);
     }
   });
 
   return {
     busy: state instanceof MasterManageLoading,
+    pending,
     send(event: ManageEvent) {
       if (sending.current) return;
       sending.current = true;
+      setPending(true);
       void calls.send(event);
     },
     cancel() {
       if (route) navigationService.remove(route.id);
     },
   };
+}
+
+// Pickers that take no new choice while `held`: the pair a dialog hands back on the success of
+// its write is then the pair that write was sent with. The layout stays the column's own.
+export function HeldPickers({ held, children }: { held: boolean; children: ReactNode }) {
+  return (
+    <Box
+      inert={held}
+      aria-disabled={held || undefined}
+      sx={{ display: 'contents', '& > *': { opacity: held ? 0.6 : 1 } }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 export function DialogFrame({
