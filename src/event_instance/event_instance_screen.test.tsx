@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ProvidenceEntity } from '../common/model/providence_entity';
 import { destinations } from '../common/navigation/destinations';
 import type { Backend } from '../master/backend';
@@ -10,8 +10,11 @@ import { eventInstanceBlocType, eventInstanceStatusBlocType } from './bloc_types
 import { EventInstanceEntity, EventInstanceStatusEntity } from './event_instance_entity';
 import { EventInstanceScreen } from './event_instance_screen';
 
+const posted: string[] = [];
 const backend: Backend = {
   async sendPostRequestToServer(path) {
+    posted.push(path);
+    if (path === '/api/providence/allByMyCountry') return [{ uuid: 'p1', name: 'تهران' }];
     if (path === '/api/eventInstance/all') return [{ uuid: 'i1', place: { name: 'حسینیه' } }];
     if (path === '/api/eventInstanceStatus/all') return [{ uuid: 's1', name: 'برگزار شد' }];
     throw new Error(`unexpected ${path}`);
@@ -19,12 +22,12 @@ const backend: Backend = {
   downloadFileRequest: async () => undefined,
 };
 
-async function start(flags: Record<string, unknown>) {
+async function start(flags: Record<string, unknown>, showProvinceFilter?: boolean) {
   const preferences = new MemoryStore();
   preferences.values.set('securityInfo', JSON.stringify({ personRole: 'USER', ...flags }));
   const nonApi = new NonApiBloc({ preferences });
   await nonApi.add(new GetSecurityInfoEvent());
-  renderWithHolders(<EventInstanceScreen />, {
+  renderWithHolders(<EventInstanceScreen showProvinceFilter={showProvinceFilter} />, {
     nonApi,
     backend,
     holders: [
@@ -58,6 +61,17 @@ describe('EventInstanceScreen', () => {
     destinations.MapScreen = MapScreen;
     await start(flags);
     expect(screen.queryByRole('button', { name: 'افزودن مکان' }) !== null).toBe(shows);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('with showProvinceFilter %s the province filter and its load are there: %s', async (flag, shows) => {
+    posted.length = 0;
+    await start({}, flag);
+    await waitFor(() => expect(screen.queryAllByText('استان').length > 0).toBe(shows));
+    expect(posted.includes('/api/providence/allByMyCountry')).toBe(shows);
   });
 
   it("fades the button on the user's own scrolling only", async () => {

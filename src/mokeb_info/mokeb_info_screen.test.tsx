@@ -106,6 +106,20 @@ describe('the mokeb list', () => {
     await waitFor(() => expect(paths().filter((p) => p === '/api/event/allChampionEvents')).toHaveLength(2));
   });
 
+  it('sends a comment of spaces only as typed', async () => {
+    const user = userEvent.setup();
+    const { calls } = setup(<MokebInfoScreen showFilters={false} />, {
+      '/api/mowaqeb/discussion': { result: true },
+    });
+    const card = await screen.findByRole('article', { name: 'موکب یک' });
+    await user.click(within(card).getByRole('button', { name: 'نظرات' }));
+    await user.type(await screen.findByRole('textbox', { name: 'نظر خود را بنویسید...' }), '   ');
+    await user.click(screen.getByRole('button', { name: 'ارسال نظر' }));
+    await waitFor(() => expect(calls.some((c) => c.path === '/api/mowaqeb/discussion')).toBe(true));
+    const sent = calls.find((c) => c.path === '/api/mowaqeb/discussion')?.params as Request;
+    expect(sent.toJson()).toEqual({ mowaqeb: { uuid: 'm1' }, text: '   ', parentDiscussion: null });
+  });
+
   it('keeps a failed reply with its comment for the next opening of the thread', async () => {
     const user = userEvent.setup();
     const { calls } = setup(<MokebInfoScreen showFilters={false} />, {
