@@ -59,7 +59,8 @@ function PersonReportChangeStatusType({ report }: { report: PersonReportEntity }
   const before = report.changeStatusTypeStatusBefore.name;
   return (
     <Box sx={{ flex: 1 }}>
-      {before !== undefined && (
+      {/* An empty name is no name: the label alone would say nothing. */}
+      {before !== undefined && before !== '' && (
         <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
           <Typography>وضعیت قبلی:</Typography>
           <Typography>{before}</Typography>
