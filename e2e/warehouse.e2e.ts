@@ -225,6 +225,9 @@ test('a usage with its date and time, sent once; an empty one refused with the d
 
     await pickDateTime(page, { time: null, shot: 'warehouse-calendar' });
     await usage.getByRole('button', { name: 'انتخاب تاریخ و زمان' }).waitFor();
+    // A cancelled day still asks the time, and reports nothing.
+    await pickDateTime(page, { date: false, time: '11:00' });
+    await usage.getByRole('button', { name: 'انتخاب تاریخ و زمان' }).waitFor();
     await pickDateTime(page, { time: '10:30', twice: true });
     const label = usage.getByRole('button', { name: /\| 10:30$/ });
     await label.waitFor();
@@ -312,6 +315,14 @@ test('a transfer: destinations of the source that stands, two documents, the pai
     assert.equal((await destination.innerText()).trim(), 'یک گزینه انتخاب کنید');
     await e2e.backend.release('/api/warehouse/all-dest');
     await settle(page);
+    // The destination picked for the earlier source is not sent with this one.
+    const from = await logLength(e2e.backend);
+    await button(page, 'تایید').last().click();
+    const refused = await waitForPathSince(e2e.backend, `${TX}/create-transfer`, from);
+    const firstPart = refused.request.parts?.[0];
+    const refusedModel = JSON.parse(firstPart && 'value' in firstPart ? firstPart.value : '{}');
+    assert.deepEqual(refusedModel.warehouseDestination, { uuid: '' });
+    await toast(page, 'قلم انتخاب شده یافت نشد').waitFor();
     await destination.click();
     assert.deepEqual(await page.getByRole('option').allInnerTexts(), ['انبار موکب نجف', 'انبار موکب کاظمین']);
     await page.getByRole('option', { name: 'انبار موکب کاظمین' }).click();

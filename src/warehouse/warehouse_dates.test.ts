@@ -34,6 +34,29 @@ describe('warehouse dates', () => {
     expect(dateTimeLabel(date, time)).toBe(label);
   });
 
+  // The first day of each month of 1403 with its Gregorian date: together they hold every month
+  // and every weekday, each weekday read off the Gregorian calendar (Sunday first).
+  const weekdays = ['یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه', 'شنبه'];
+  it.each([
+    [1, '2024-03-20', 'فروردین'],
+    [2, '2024-04-20', 'اردیبهشت'],
+    [3, '2024-05-21', 'خرداد'],
+    [4, '2024-06-21', 'تیر'],
+    [5, '2024-07-22', 'مرداد'],
+    [6, '2024-08-22', 'شهریور'],
+    [7, '2024-09-22', 'مهر'],
+    [8, '2024-10-22', 'آبان'],
+    [9, '2024-11-21', 'آذر'],
+    [10, '2024-12-21', 'دی'],
+    [11, '2025-01-20', 'بهمن'],
+    [12, '2025-02-19', 'اسفند'],
+  ])('the first day of month %i of 1403 (%s) is named by its weekday and %s', (month, gregorian, name) => {
+    const weekday = weekdays[new Date(`${gregorian}T00:00:00Z`).getUTCDay()];
+    expect(dateTimeLabel({ year: 1403, month, day: 1 }, { hour: 12, minute: 0 })).toBe(
+      `${weekday} 1 ${name} 1403 | 12:0`,
+    );
+  });
+
   it.each([
     ['', 'تاریخ نامشخص'],
     [undefined, 'تاریخ نامشخص'],
