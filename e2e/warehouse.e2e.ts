@@ -259,6 +259,7 @@ test('a usage with its date and time, sent once; an empty one refused with the d
     await usage.getByLabel('انتخاب قلم', { exact: true }).click({ force: true });
     await settle(page);
     assert.equal(await page.getByRole('tree').count(), 0, 'no item tree opens');
+    await e2e.screenshot(page, 'warehouse-usage-held');
     await e2e.backend.release(`${TX}/create-usage`);
     await toast(page, 'عملیات با موفقیت انجام شد').waitFor();
     await usage.waitFor({ state: 'detached' });
