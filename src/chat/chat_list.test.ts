@@ -81,6 +81,18 @@ describe('merging pages', () => {
     expect(mergeOlder(list, 'a', [msg('0')], true)).toBe(list);
   });
 
+  it('judges each list by its own rows when an older version is merged again', () => {
+    const first = mergeNewest(emptyThreadList(), [msg('c')], true);
+    const grown = mergeOlder(first, 'c', [msg('b')], true);
+    // The first list never held b: an older page from it takes b, and the grown list still
+    // refuses it in a newest page.
+    expect(uuids(mergeOlder(first, 'c', [msg('b'), msg('a')], true))).toEqual(['c', 'b', 'a']);
+    expect(uuids(mergeNewest(grown, [msg('d'), msg('b')], true))).toEqual(['d', 'c', 'b']);
+    // A removal and a new newest page: the removed row may come back, once.
+    const { list: without } = removeByUuid(grown, 'b');
+    expect(uuids(mergeNewest(without, [msg('b'), msg('c')], true))).toEqual(['b', 'c']);
+  });
+
   it('counts a missing haveMoreMessages as no more', () => {
     expect(mergeNewest(emptyThreadList(), [msg('a')], undefined).haveMore).toBe(false);
   });

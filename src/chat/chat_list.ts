@@ -39,6 +39,33 @@ export function markRequested(list: ThreadList, cursor: string | undefined): Thr
   return { ...list, requestedCursors: [...list.requestedCursors, cursor] };
 }
 
+// The uuids of a held list, built once and then handed from each list to the one merged from
+// it, so that a page costs its own length rather than the whole list's. A list that no longer
+// owns its index (an older version merged again, or one made by a removal or an edit) builds a
+// fresh one.
+const heldIndex = new WeakMap<readonly ChatMessageEntity[], Set<string>>();
+
+function takeHeld(messages: readonly ChatMessageEntity[]): Set<string> {
+  const held = heldIndex.get(messages);
+  if (held) {
+    heldIndex.delete(messages);
+    return held;
+  }
+  const built = new Set<string>();
+  for (const m of messages) if (hasUuid(m)) built.add(m.uuid as string);
+  return built;
+}
+
+function withHeld(
+  messages: readonly ChatMessageEntity[],
+  held: Set<string>,
+  added: readonly ChatMessageEntity[],
+) {
+  for (const m of added) if (hasUuid(m)) held.add(m.uuid as string);
+  heldIndex.set(messages, held);
+  return messages;
+}
+
 // The newest page: the whole list at first, later only the rows newer than any already held.
 export function mergeNewest(
   list: ThreadList,
@@ -47,14 +74,16 @@ export function mergeNewest(
 ): ThreadList {
   const haveMore = haveMoreMessages ?? false;
   if (list.messages.length === 0) {
-    return { ...list, messages: [...page], cursor: oldestCursor(page) ?? list.cursor, haveMore };
+    const messages = withHeld([...page], new Set(), page);
+    return { ...list, messages, cursor: oldestCursor(page) ?? list.cursor, haveMore };
   }
-  const held = new Set(list.messages.filter(hasUuid).map((m) => m.uuid));
-  const firstHeld = page.findIndex((m) => hasUuid(m) && held.has(m.uuid));
+  const held = takeHeld(list.messages);
+  const firstHeld = page.findIndex((m) => hasUuid(m) && held.has(m.uuid as string));
   const newer = (firstHeld < 0 ? page : page.slice(0, firstHeld)).filter(
-    (m) => !hasUuid(m) || !held.has(m.uuid),
+    (m) => !hasUuid(m) || !held.has(m.uuid as string),
   );
-  return { ...list, messages: [...newer, ...list.messages], haveMore };
+  const messages = withHeld(newer.length === 0 ? list.messages : [...newer, ...list.messages], held, newer);
+  return { ...list, messages, haveMore };
 }
 
 // An older page, taken only when it answers the question from the current cursor.
@@ -65,11 +94,12 @@ export function mergeOlder(
   haveMoreMessages: boolean | undefined,
 ): ThreadList {
   if (fromUuid !== list.cursor || !list.haveMore) return list;
-  const held = new Set(list.messages.filter(hasUuid).map((m) => m.uuid));
-  const older = page.filter((m) => !hasUuid(m) || !held.has(m.uuid));
+  const held = takeHeld(list.messages);
+  const older = page.filter((m) => !hasUuid(m) || !held.has(m.uuid as string));
+  const messages = withHeld(older.length === 0 ? list.messages : list.messages.concat(older), held, older);
   return {
     ...list,
-    messages: [...list.messages, ...older],
+    messages,
     cursor: oldestCursor(page) ?? list.cursor,
     haveMore: haveMoreMessages ?? false,
     olderAdded: list.olderAdded + older.length,

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { useBloc, useBlocListener } from '../common/bloc';
+import type { ChatEntity } from '../common/model/chat_entity';
 import { navigationService } from '../common/navigation';
 import { ListDialog } from '../common/widget/list_dialog';
 import { PageScaffold } from '../common/widget/page_scaffold';
@@ -40,15 +41,16 @@ import {
   ShowMessageOptionsDialog,
 } from './chat_widgets';
 import type { ChatScreenProps } from './screen_props';
-import type { ThreadFamily } from './thread_controller';
+import type { ThreadController, ThreadFamily } from './thread_controller';
 import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
 import {
   AttachAction,
   firstIndexOf,
   ThreadComposer,
-  threadRows,
   useStableTaps,
   useThread,
+  useThreadRows,
+  useThreadValue,
 } from './use_thread';
 
 export type { ChatScreenProps };
@@ -132,63 +134,28 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
   };
 
   const tapOf = useStableTaps(openOptions);
-  const rows = threadRows(controller);
-  const oldestKey = rows[0]?.key;
-  let body: React.ReactNode;
-  if (controller.status === 'error') body = <CentredText text={controller.errorText} />;
-  else if (controller.status === 'waiting') body = <CentredSpinner />;
-  else if (rows.length === 0) body = <CentredText text={NO_MESSAGES} />;
-  else
-    body = (
-      <ThreadListView
-        key={controller.generation}
-        rows={rows}
-        firstItemIndex={firstIndexOf(controller)}
-        loadingOlder={controller.loadingOlder}
-        pagingShare={0.6}
-        scrollToNewest={controller.scrollToNewest}
-        onNearOldest={() => controller.requestOlder()}
-        onFullyVisible={(m) => controller.receipt(m)}
-        renderRow={(row) =>
-          row.message.showDateOfTheDay === true ? (
-            <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />
-          ) : (
-            <BubbleMessage
-              chat={chat}
-              message={row.message}
-              // The row under the spinner waits for the page it is loading.
-              onTap={controller.loadingOlder && row.key === oldestKey ? undefined : tapOf(row.message)}
-            />
-          )
-        }
-      />
-    );
+  // Made once for the visit, so that the app bar and the composer are not drawn again when
+  // the list changes.
+  const refresh = useMemo(
+    () => <ChatRefreshWidget isLoading={false} onTap={() => controller.refresh()} />,
+    [controller],
+  );
+  const composerActions = useMemo(
+    () => [
+      <AttachAction key="attach" controller={controller} />,
+      <CommentsSwitch key="comments" controller={controller} />,
+    ],
+    [controller],
+  );
 
   return (
-    <PageScaffold
-      title={title ?? 'گفتگو ها'}
-      scrollable={false}
-      actions={<ChatRefreshWidget isLoading={false} onTap={() => controller.refresh()} />}
-    >
+    <PageScaffold title={title ?? 'گفتگو ها'} scrollable={false} actions={refresh}>
       <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ChatList controller={controller} chat={chat} tapOf={tapOf} />
+        </Box>
         {canSend ? (
-          <ThreadComposer
-            actions={[
-              <AttachAction key="attach" controller={controller} />,
-              <IconButton
-                key="comments"
-                aria-label="امکان نظر"
-                aria-pressed={controller.allowComments}
-                onClick={() => controller.toggleComments()}
-                sx={{ color: controller.allowComments ? DARK_GREEN : 'grey.500' }}
-              >
-                {controller.allowComments ? <CommentIcon /> : <CommentsDisabledIcon />}
-              </IconButton>,
-            ]}
-            controller={controller}
-            textController={textController}
-          />
+          <ThreadComposer actions={composerActions} controller={controller} textController={textController} />
         ) : (
           <Box
             sx={{
@@ -208,5 +175,62 @@ export function ChatScreen({ title, canSend, chat }: ChatScreenProps) {
         )}
       </Box>
     </PageScaffold>
+  );
+}
+
+// The list area: the only part of the screen drawn again at each change of the controller.
+function ChatList({
+  controller,
+  chat,
+  tapOf,
+}: {
+  controller: ThreadController;
+  chat: ChatEntity;
+  tapOf: (m: ChatMessageEntity) => () => void;
+}) {
+  useThreadValue(controller, (c) => c.version);
+  const rows = useThreadRows(controller);
+  if (controller.status === 'error') return <CentredText text={controller.errorText} />;
+  if (controller.status === 'waiting') return <CentredSpinner />;
+  if (rows.items.length === 0) return <CentredText text={NO_MESSAGES} />;
+  const oldest = rows.items[0];
+  return (
+    <ThreadListView
+      key={controller.generation}
+      rows={rows}
+      firstItemIndex={firstIndexOf(controller)}
+      loadingOlder={controller.loadingOlder}
+      pagingShare={0.6}
+      scrollToNewest={controller.scrollToNewest}
+      onNearOldest={() => controller.requestOlder()}
+      onFullyVisible={(m) => controller.receipt(m)}
+      renderRow={(row) =>
+        row.message.showDateOfTheDay === true ? (
+          <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />
+        ) : (
+          <BubbleMessage
+            chat={chat}
+            message={row.message}
+            // The row under the spinner waits for the page it is loading.
+            onTap={controller.loadingOlder && row.message === oldest ? undefined : tapOf(row.message)}
+          />
+        )
+      }
+    />
+  );
+}
+
+// The composer's switch of whether the next message takes comments.
+function CommentsSwitch({ controller }: { controller: ThreadController }) {
+  const allowComments = useThreadValue(controller, (c) => c.allowComments);
+  return (
+    <IconButton
+      aria-label="امکان نظر"
+      aria-pressed={allowComments}
+      onClick={() => controller.toggleComments()}
+      sx={{ color: allowComments ? DARK_GREEN : 'grey.500' }}
+    >
+      {allowComments ? <CommentIcon /> : <CommentsDisabledIcon />}
+    </IconButton>
   );
 }

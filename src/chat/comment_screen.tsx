@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useBloc } from '../common/bloc';
+import type { ChatEntity } from '../common/model/chat_entity';
 import { navigationService } from '../common/navigation';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { commentBlocType } from './bloc_types';
@@ -29,20 +30,20 @@ import {
   SendMessageSuccess,
 } from './comment_bloc';
 import type { CommentScreenProps } from './screen_props';
-import type { ThreadFamily } from './thread_controller';
-import { CentredSpinner, CentredText, ThreadListView, type ThreadRow } from './thread_view';
+import type { ThreadController, ThreadFamily } from './thread_controller';
+import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
 import {
   AttachAction,
   firstIndexOf,
+  HEAD_KEY,
   ThreadComposer,
-  threadRows,
   useStableTaps,
   useThread,
+  useThreadRows,
+  useThreadValue,
 } from './use_thread';
 
 export type { CommentScreenProps };
-
-const HEAD_KEY = 'head';
 
 // The comment thread of one chat message, its head drawn as the oldest row.
 export function CommentScreen({ head, title, chat }: CommentScreenProps) {
@@ -72,13 +73,13 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
     pagingShare: 0.5,
   });
 
-  // An answer without a head keeps the one this thread was opened with.
-  const shownHead = controller.answeredHead?.uuid ? controller.answeredHead : head;
-
-  const startEdit = (m: ChatMessageEntity) => {
-    controller.startEdit(m);
-    textController.text = m.textMessage ?? '';
-  };
+  const startEdit = useCallback(
+    (m: ChatMessageEntity) => {
+      controller.startEdit(m);
+      textController.text = m.textMessage ?? '';
+    },
+    [controller, textController],
+  );
 
   const openOptions = (m: ChatMessageEntity) => {
     if (m.editable !== true) return;
@@ -98,10 +99,47 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
   };
 
   const tapOf = useStableTaps(openOptions);
-  const headRow: ThreadRow | undefined = controller.headAppended
-    ? { key: HEAD_KEY, message: shownHead, receipt: false }
-    : undefined;
-  const rows = threadRows(controller, headRow);
+  // Made once for the visit, so that the app bar and the composer are not drawn again when
+  // the list changes.
+  const refresh = useMemo(
+    () => <ChatRefreshWidget isLoading={false} onTap={() => controller.refresh()} />,
+    [controller],
+  );
+  const composerActions = useMemo(
+    () => [<AttachAction key="attach" controller={controller} />],
+    [controller],
+  );
+
+  return (
+    <PageScaffold title={title ?? 'گفتگو ها'} scrollable={false} actions={refresh}>
+      <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <CommentList controller={controller} head={head} chat={chat} tapOf={tapOf} startEdit={startEdit} />
+        </Box>
+        <ThreadComposer actions={composerActions} controller={controller} textController={textController} />
+      </Box>
+    </PageScaffold>
+  );
+}
+
+// The list area: the only part of the screen drawn again at each change of the controller.
+function CommentList({
+  controller,
+  head,
+  chat,
+  tapOf,
+  startEdit,
+}: {
+  controller: ThreadController;
+  head: ChatMessageEntity;
+  chat: ChatEntity;
+  tapOf: (m: ChatMessageEntity) => () => void;
+  startEdit: (m: ChatMessageEntity) => void;
+}) {
+  useThreadValue(controller, (c) => c.version);
+  // An answer without a head keeps the one this thread was opened with.
+  const shownHead = controller.answeredHead?.uuid ? controller.answeredHead : head;
+  const rows = useThreadRows(controller, controller.headAppended ? shownHead : undefined);
   const hasComments = controller.list.messages.length > 0 || controller.pending.length > 0;
   const headBubble = (onTap?: () => void) => (
     <>
@@ -110,11 +148,10 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
     </>
   );
 
-  let body: React.ReactNode;
-  if (controller.status === 'error') body = <CentredText text={controller.errorText} />;
-  else if (controller.status === 'waiting') body = <CentredSpinner />;
-  else if (!hasComments)
-    body = (
+  if (controller.status === 'error') return <CentredText text={controller.errorText} />;
+  if (controller.status === 'waiting') return <CentredSpinner />;
+  if (!hasComments)
+    return (
       <Box sx={{ height: '100%', overflowY: 'auto' }}>
         {headBubble()}
         <Box sx={{ height: 120 }}>
@@ -122,52 +159,32 @@ export function CommentScreen({ head, title, chat }: CommentScreenProps) {
         </Box>
       </Box>
     );
-  else
-    body = (
-      <ThreadListView
-        key={controller.generation}
-        rows={rows}
-        firstItemIndex={firstIndexOf(controller)}
-        loadingOlder={controller.loadingOlder}
-        pagingShare={0.5}
-        scrollToNewest={controller.scrollToNewest}
-        onNearOldest={() => controller.requestOlder()}
-        onFullyVisible={(m) => controller.receipt(m)}
-        renderRow={(row) =>
-          row.key === HEAD_KEY ? (
-            // Only a head the backend lets this user edit takes the tap.
-            headBubble(
-              shownHead.editable === true && !controller.loadingOlder
-                ? () => startEdit(shownHead)
-                : undefined,
-            )
-          ) : row.message.showDateOfTheDay === true ? (
-            <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />
-          ) : (
-            <BubbleMessage
-              chat={chat}
-              message={row.message}
-              onTap={controller.loadingOlder ? undefined : tapOf(row.message)}
-            />
-          )
-        }
-      />
-    );
-
   return (
-    <PageScaffold
-      title={title ?? 'گفتگو ها'}
-      scrollable={false}
-      actions={<ChatRefreshWidget isLoading={false} onTap={() => controller.refresh()} />}
-    >
-      <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-        <ThreadComposer
-          actions={[<AttachAction key="attach" controller={controller} />]}
-          controller={controller}
-          textController={textController}
-        />
-      </Box>
-    </PageScaffold>
+    <ThreadListView
+      key={controller.generation}
+      rows={rows}
+      firstItemIndex={firstIndexOf(controller)}
+      loadingOlder={controller.loadingOlder}
+      pagingShare={0.5}
+      scrollToNewest={controller.scrollToNewest}
+      onNearOldest={() => controller.requestOlder()}
+      onFullyVisible={(m) => controller.receipt(m)}
+      renderRow={(row) =>
+        row.key === HEAD_KEY ? (
+          // Only a head the backend lets this user edit takes the tap.
+          headBubble(
+            shownHead.editable === true && !controller.loadingOlder ? () => startEdit(shownHead) : undefined,
+          )
+        ) : row.message.showDateOfTheDay === true ? (
+          <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />
+        ) : (
+          <BubbleMessage
+            chat={chat}
+            message={row.message}
+            onTap={controller.loadingOlder ? undefined : tapOf(row.message)}
+          />
+        )
+      }
+    />
   );
 }

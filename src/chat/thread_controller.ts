@@ -93,6 +93,8 @@ export class ThreadController {
   // Counts the edits that ended because their message was deleted: the composer empties.
   editDropped = 0;
   scrollToNewest = 0;
+  // Counts the changes, for the views that draw again at each one.
+  version = 0;
 
   private readonly calls: OwnCalls<object>;
   private readonly generations = new WeakMap<object, number>();
@@ -123,6 +125,7 @@ export class ThreadController {
   }
 
   private changed(): void {
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
 

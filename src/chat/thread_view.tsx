@@ -13,9 +13,16 @@ export interface ThreadRow {
   receipt: boolean;
 }
 
+// The rows oldest first, as the list draws them. A row's key and receipt flag are worked out
+// only when the row is drawn, so that a render costs the rows on screen, not the rows held.
+export interface ThreadRows {
+  readonly items: readonly ChatMessageEntity[];
+  row(message: ChatMessageEntity): ThreadRow;
+}
+
 export interface ThreadListViewProps {
-  // Oldest first: the reversed chat draws its newest row at the bottom.
-  rows: ThreadRow[];
+  // The reversed chat draws its newest row at the bottom.
+  rows: ThreadRows;
   // Lowered by the number of rows added at the top, so that the reading position stays.
   firstItemIndex: number;
   loadingOlder: boolean;
@@ -118,7 +125,7 @@ export function ThreadListView(props: ThreadListViewProps) {
   const shownNewest = useRef(props.scrollToNewest);
   useEffect(() => {
     if (props.scrollToNewest === shownNewest.current) return;
-    if (props.rows.at(-1)?.message.isSending !== true) return;
+    if (props.rows.items.at(-1)?.isSending !== true) return;
     shownNewest.current = props.scrollToNewest;
     // Gliding works over a screen or so; from far up the rows between are not measured yet.
     const el = scroller.current;
@@ -150,11 +157,15 @@ export function ThreadListView(props: ThreadListViewProps) {
     return ref;
   };
 
+  // A new context draws every row again.
+  const context = useMemo<ListContext>(() => ({ loadingOlder: props.loadingOlder }), [props.loadingOlder]);
+  const rows = props.rows;
+
   return (
     <Virtuoso
       ref={virtuoso}
       style={{ height: '100%' }}
-      data={props.rows}
+      data={rows.items}
       firstItemIndex={props.firstItemIndex}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
@@ -170,7 +181,7 @@ export function ThreadListView(props: ThreadListViewProps) {
           );
         }
       }}
-      computeItemKey={(_, row) => row.key}
+      computeItemKey={(_, message) => rows.row(message).key}
       scrollerRef={(el) => {
         if (scroller.current === el) return;
         scroller.current?.removeEventListener('scroll', schedule);
@@ -179,13 +190,16 @@ export function ThreadListView(props: ThreadListViewProps) {
       }}
       // No extra viewport: with one, a prepended page of rows taller than guessed moves the view.
       overscan={200}
-      context={{ loadingOlder: props.loadingOlder }}
+      context={context}
       components={LIST_COMPONENTS}
-      itemContent={(_, row) => (
-        <div ref={rowRef(row)} data-row={row.key}>
-          {props.renderRow(row)}
-        </div>
-      )}
+      itemContent={(_, message) => {
+        const row = rows.row(message);
+        return (
+          <div ref={rowRef(row)} data-row={row.key}>
+            {props.renderRow(row)}
+          </div>
+        );
+      }}
     />
   );
 }

@@ -1,6 +1,15 @@
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { CompleteFileRequest } from '../common/request/complete_file_request';
 import { type TextController, useTextController } from '../common/widget/text_controller';
 import { platform } from '../platform';
@@ -8,32 +17,29 @@ import { DARK_GREEN } from './chat_colors';
 import type { ChatMessageEntity } from './chat_model';
 import { MessageBarWidget } from './message_bar_widget';
 import { type ThreadConfig, ThreadController } from './thread_controller';
-import { FIRST_INDEX, type ThreadRow } from './thread_view';
+import { FIRST_INDEX, type ThreadRow, type ThreadRows } from './thread_view';
 
-// One visit's controller, fed with every state of its holder and drawn again at each change.
+// One visit's controller, fed with every state of its holder. The screen that calls this is
+// not drawn again at each change: its list and composer follow the controller on their own
+// (`useThreadValue`), so that a page or a receipt leaves the app bar and the composer alone.
 export function useThread(config: ThreadConfig) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one controller per visit
   const controller = useMemo(() => new ThreadController(config), []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const textController = useTextController();
 
   useLayoutEffect(() => {
-    const offChange = controller.subscribe(redraw);
     const offStates = config.family.bloc.subscribe((state) => controller.handle(state));
     controller.start();
-    return () => {
-      offChange();
-      offStates();
-    };
+    return offStates;
   }, [controller, config.family.bloc]);
 
   // A failed send gives its text back to an empty composer.
-  const restored = controller.restored;
+  const restored = useThreadValue(controller, (c) => c.restored);
   useEffect(() => {
     if (restored && textController.text.trim() === '') textController.text = restored.text;
   }, [restored, textController]);
   // An edit that ended because its message was deleted leaves the composer as the strip's ✕ does.
-  const editDropped = controller.editDropped;
+  const editDropped = useThreadValue(controller, (c) => c.editDropped);
   useEffect(() => {
     if (editDropped > 0) textController.clear();
   }, [editDropped, textController]);
@@ -41,26 +47,59 @@ export function useThread(config: ThreadConfig) {
   return { controller, textController };
 }
 
+// What `select` reads of the controller; the caller is drawn again only when that changes.
+export function useThreadValue<T>(controller: ThreadController, select: (c: ThreadController) => T): T {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  return useSyncExternalStore(subscribe, () => select(controller));
+}
+
+// The key of a comment thread's head row.
+export const HEAD_KEY = 'head';
+
+// Row objects live for the visit, one per message, so that the list's ref callbacks and the
+// memoised bubbles see the same row until its message changes.
+class RowBook {
+  private readonly rows = new WeakMap<ChatMessageEntity, ThreadRow>();
+  private separators = 0;
+  readonly pendingKeys = new WeakMap<ChatMessageEntity, string>();
+  private head?: ThreadRow;
+
+  setHead(message: ChatMessageEntity | undefined): void {
+    if (message !== this.head?.message)
+      this.head = message ? { key: HEAD_KEY, message, receipt: false } : undefined;
+  }
+
+  readonly row = (m: ChatMessageEntity): ThreadRow => {
+    if (m === this.head?.message) return this.head;
+    let row = this.rows.get(m);
+    if (!row) {
+      const pendingKey = this.pendingKeys.get(m);
+      const separator = m.showDateOfTheDay === true;
+      // A separator has no uuid: it is named once, when first drawn, and keeps that name.
+      const key = pendingKey ?? (m.uuid ? `m-${m.uuid}` : `s-${++this.separators}-${m.dateOfTheDay ?? ''}`);
+      row = { key, message: m, receipt: pendingKey === undefined && !separator && !!m.uuid };
+      this.rows.set(m, row);
+    }
+    return row;
+  };
+}
+
 // The rows oldest first: the head (comment threads), the held messages, then the pending ones.
-export function threadRows(controller: ThreadController, head?: ThreadRow): ThreadRow[] {
-  const rows: ThreadRow[] = [];
-  if (head) rows.push(head);
-  const messages = controller.list.messages;
-  for (let i = messages.length - 1; i >= 0; i--) {
-    const m = messages[i];
-    const separator = m.showDateOfTheDay === true;
-    rows.push({
-      // A separator stands just older than the day's oldest message, and is named after it.
-      key: m.uuid ? `m-${m.uuid}` : `s-${messages[i - 1]?.uuid ?? ''}-${m.dateOfTheDay ?? ''}`,
-      message: m,
-      receipt: !separator && !!m.uuid,
-    });
-  }
-  for (let i = controller.pending.length - 1; i >= 0; i--) {
-    const p = controller.pending[i];
-    rows.push({ key: p.key, message: p.message, receipt: false });
-  }
-  return rows;
+// They are put together again only when one of those changes.
+export function useThreadRows(controller: ThreadController, head?: ChatMessageEntity): ThreadRows {
+  const book = useMemo(() => new RowBook(), []);
+  const messages = useThreadValue(controller, (c) => c.list.messages);
+  const pending = useThreadValue(controller, (c) => c.pending);
+  return useMemo(() => {
+    book.setHead(head);
+    for (const p of pending) book.pendingKeys.set(p.message, p.key);
+    // Copied and turned by the engine rather than row by row in script.
+    const items = (head ? [head] : []).concat(
+      messages.slice().reverse(),
+      pending.map((p) => p.message).reverse(),
+    );
+    return { items, row: book.row };
+  }, [book, messages, pending, head]);
 }
 
 export function firstIndexOf(controller: ThreadController): number {
@@ -111,8 +150,9 @@ export function useStableTaps(action: (m: ChatMessageEntity) => void): (m: ChatM
   }, []);
 }
 
-// The composer of a thread, bound to its visit's controller.
-export function ThreadComposer({
+// The composer of a thread, bound to its visit's controller. It is drawn again only when the
+// edit or the attachment changes (and as its field is typed in), never for the list's sake.
+export const ThreadComposer = memo(function ThreadComposer({
   controller,
   textController,
   actions,
@@ -121,21 +161,30 @@ export function ThreadComposer({
   textController: TextController;
   actions: ReactNode[];
 }) {
-  const editing = controller.editing;
+  const editing = useThreadValue(controller, (c) => c.editing);
+  const attachment = useThreadValue(controller, (c) => c.attachment);
+  const handlers = useMemo(
+    () => ({
+      send: (text: string) => controller.send(text),
+      cancelEdit: () => {
+        textController.clear();
+        controller.cancelEdit();
+      },
+      removeAttachment: () => controller.setAttachment(undefined),
+    }),
+    [controller, textController],
+  );
   return (
     <MessageBarWidget
       actions={actions}
       editing={editing !== undefined}
       editText={editing?.message.textMessage ?? ''}
-      hasAttachment={controller.attachment !== undefined}
-      attachmentName={controller.attachment?.fileName ?? ''}
-      onSend={(text) => controller.send(text)}
-      onCancelEdit={() => {
-        textController.clear();
-        controller.cancelEdit();
-      }}
-      onRemoveAttachment={() => controller.setAttachment(undefined)}
+      hasAttachment={attachment !== undefined}
+      attachmentName={attachment?.fileName ?? ''}
+      onSend={handlers.send}
+      onCancelEdit={handlers.cancelEdit}
+      onRemoveAttachment={handlers.removeAttachment}
       textController={textController}
     />
   );
-}
+});
