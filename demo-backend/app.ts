@@ -293,7 +293,7 @@ export function createDemoApp(options: DemoAppOptions): DemoApp {
       setDownloadFault(store, fault);
       return c.json({ ok: true });
     });
-    // The chat's test switches: its flags, one account's rights, a chat of n messages.
+    // The chat's test switches: its flags, one account's rights, a chat of n messages, its page size.
     t.post('/chat', async (c) => c.json(chatTestSwitch(store, await c.req.json())));
     app.route('/__test', t);
   }

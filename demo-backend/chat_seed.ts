@@ -40,6 +40,8 @@ export interface ChatSlice {
   // Rights of one account in place of the chat's own flags (test mode).
   rights: Map<string, ChatRights>;
   nextId: number;
+  // Messages per page in place of ten (test mode): a bench fills a long chat with few pages.
+  pageSize?: number;
 }
 
 export const SENDERS = {

@@ -111,14 +111,16 @@ function page(
     start = at + 1;
   }
   const out: unknown[] = [];
+  const size = slice(store).pageSize ?? PAGE;
   let taken = 0;
   let i = start;
-  for (; i < newestFirst.length && taken < PAGE; i++) {
+  for (; i < newestFirst.length && taken < size; i++) {
     const m = newestFirst[i];
     if (m.deleted) continue;
     out.push(view(store, user, m));
     taken++;
-    const older = newestFirst.slice(i + 1).find((o) => !o.deleted);
+    let older: ChatMessageRecord | undefined;
+    for (let j = i + 1; j < newestFirst.length && !older; j++) if (!newestFirst[j].deleted) older = newestFirst[j];
     if (withSeparators && (!older || older.time.slice(0, 10) !== m.time.slice(0, 10)))
       out.push(separator(m.time));
   }
@@ -288,13 +290,21 @@ export const chatMessageResource = resource('chatMessage', {
   }),
 });
 
-// Test mode: the chat's own flags, one account's rights, or a chat of n short messages.
+// Test mode: the chat's own flags, one account's rights, a chat of n short messages, or the
+// number of messages a page answers (null for ten again).
 export function chatTestSwitch(
   store: Store,
-  body: { messages?: number; username?: string; brodCastMessage?: boolean; comment?: boolean },
+  body: {
+    messages?: number;
+    username?: string;
+    brodCastMessage?: boolean;
+    comment?: boolean;
+    pageSize?: number | null;
+  },
 ): { ok: boolean; error?: string } {
   const data = slice(store);
   if (typeof body.messages === 'number') data.messages = seedLongChat(body.messages);
+  if (body.pageSize !== undefined) data.pageSize = body.pageSize ?? undefined;
   if (body.brodCastMessage !== undefined || body.comment !== undefined) {
     const chat = store.data.chats.find((c) => c.uuid === data.messages[0]?.chatUuid) ?? store.data.chats[0];
     const rights = {

@@ -1,3 +1,4 @@
+import './chat.css';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,14 +9,13 @@ import { Fragment, useRef } from 'react';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 
-// A day separator: its text as the backend gives it, on a grey chip across the row.
+// A day separator: its text as the backend gives it, on a grey chip across the row. Drawn with
+// the bubbles' plain rules: it mounts while the list scrolls.
 export function BubbleMessageDateWidget({ text }: { text: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: '15px' }}>
-      <Box sx={{ bgcolor: 'grey.500', color: 'grey.50', borderRadius: 3, px: 1.5, py: 0.25, fontSize: 14 }}>
-        {text}
-      </Box>
-    </Box>
+    <div className="chat-day">
+      <span>{text}</span>
+    </div>
   );
 }
 

@@ -36,6 +36,9 @@ export interface ThreadListViewProps {
 export const FIRST_INDEX = 1_000_000;
 
 const CHECK_DELAY_MS = 120;
+// Receipts found while the list moves go out once it has been still this long: their calls
+// would otherwise share the frames of the scroll.
+const SETTLED_MS = 250;
 
 interface ListContext {
   loadingOlder: boolean;
@@ -44,11 +47,7 @@ interface ListContext {
 // The spinner above the oldest row while an older page is on its way. Its place keeps one
 // height, shown or not, so that the rows under it never move when it comes and goes.
 function OlderSpinner({ context }: { context?: ListContext }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 46 }}>
-      {context?.loadingOlder ? <LoadingIndicator /> : null}
-    </Box>
-  );
+  return <div className="chat-older">{context?.loadingOlder ? <LoadingIndicator /> : null}</div>;
 }
 
 const LIST_COMPONENTS = { Header: OlderSpinner };
@@ -88,6 +87,7 @@ export function ThreadListView(props: ThreadListViewProps) {
     [],
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: what it calls reads only refs
   const check = useCallback(() => {
     frame.current = 0;
     const el = scroller.current;
@@ -99,9 +99,33 @@ export function ThreadListView(props: ThreadListViewProps) {
       latest.current.onNearOldest();
     const box = el.getBoundingClientRect();
     for (const [rowEl, message] of inView.current) {
-      if (rowEl.isConnected && fullyVisible(rowEl.getBoundingClientRect(), box))
-        latest.current.onFullyVisible(message);
+      if (rowEl.isConnected && fullyVisible(rowEl.getBoundingClientRect(), box)) seen.current.add(message);
     }
+    reportWhenSettled();
+  }, []);
+
+  const seen = useRef(new Set<ChatMessageEntity>());
+  const lastScroll = useRef(0);
+  const settle = useRef(0);
+  const report = useCallback(() => {
+    const found = [...seen.current];
+    seen.current.clear();
+    for (const message of found) latest.current.onFullyVisible(message);
+  }, []);
+  function reportWhenSettled() {
+    const still = performance.now() - lastScroll.current;
+    if (still >= SETTLED_MS) report();
+    else if (settle.current === 0)
+      settle.current = window.setTimeout(() => {
+        settle.current = 0;
+        reportWhenSettled();
+      }, SETTLED_MS - still);
+  }
+  // One listener for the list's life, so that the one added is the one taken away.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: what it calls reads only refs
+  const onScroll = useCallback(() => {
+    lastScroll.current = performance.now();
+    schedule();
   }, []);
 
   function schedule() {
@@ -114,8 +138,11 @@ export function ThreadListView(props: ThreadListViewProps) {
     () => () => {
       observer?.disconnect();
       window.clearTimeout(frame.current);
+      window.clearTimeout(settle.current);
+      // What was read before the list went is still reported.
+      report();
     },
-    [observer],
+    [observer, report],
   );
   // Every merge may leave a short list that does not fill its box: test the threshold again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the rows
@@ -184,9 +211,9 @@ export function ThreadListView(props: ThreadListViewProps) {
       computeItemKey={(_, message) => rows.row(message).key}
       scrollerRef={(el) => {
         if (scroller.current === el) return;
-        scroller.current?.removeEventListener('scroll', schedule);
+        scroller.current?.removeEventListener('scroll', onScroll);
         scroller.current = el instanceof HTMLElement ? el : null;
-        scroller.current?.addEventListener('scroll', schedule, { passive: true });
+        scroller.current?.addEventListener('scroll', onScroll, { passive: true });
       }}
       // No extra viewport: with one, a prepended page of rows taller than guessed moves the view.
       overscan={200}
