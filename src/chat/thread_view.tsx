@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { pastPagingThreshold } from './chat_list';
 import type { ChatMessageEntity } from './chat_model';
@@ -42,6 +42,8 @@ const SETTLED_MS = 250;
 
 interface ListContext {
   loadingOlder: boolean;
+  rows: ThreadRows;
+  rowRef: (row: ThreadRow) => (el: HTMLElement | null) => void;
 }
 
 // The spinner above the oldest row while an older page is on its way. Its place keeps one
@@ -50,7 +52,23 @@ function OlderSpinner({ context }: { context?: ListContext }) {
   return <div className="chat-older">{context?.loadingOlder ? <LoadingIndicator /> : null}</div>;
 }
 
-const LIST_COMPONENTS = { Header: OlderSpinner };
+// The list's own element of each row carries the row's name and its ref, so that a row adds
+// no element of its own around the bubble.
+function RowItem({
+  item,
+  context,
+  children,
+  ...rest
+}: ItemProps<ChatMessageEntity> & { context?: ListContext }) {
+  const row = context?.rows.row(item);
+  return (
+    <div {...rest} ref={row ? context?.rowRef(row) : undefined} data-row={row?.key}>
+      {children}
+    </div>
+  );
+}
+
+const LIST_COMPONENTS = { Header: OlderSpinner, Item: RowItem };
 
 // A row counts as read when nearly all of it shows, or when it fills the list's box (a message
 // taller than the screen can never show whole).
@@ -165,7 +183,8 @@ export function ThreadListView(props: ThreadListViewProps) {
   const refs = useRef(
     new Map<string, { message: ChatMessageEntity; ref: (el: HTMLElement | null) => void }>(),
   );
-  const rowRef = (row: ThreadRow) => {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reads only refs and the observer
+  const rowRef = useCallback((row: ThreadRow) => {
     const cached = refs.current.get(row.key);
     if (cached && cached.message === row.message) return cached.ref;
     const ref = (el: HTMLElement | null) => {
@@ -182,11 +201,14 @@ export function ThreadListView(props: ThreadListViewProps) {
     };
     refs.current.set(row.key, { message: row.message, ref });
     return ref;
-  };
+  }, []);
 
   // A new context draws every row again.
-  const context = useMemo<ListContext>(() => ({ loadingOlder: props.loadingOlder }), [props.loadingOlder]);
   const rows = props.rows;
+  const context = useMemo<ListContext>(
+    () => ({ loadingOlder: props.loadingOlder, rows, rowRef }),
+    [props.loadingOlder, rows, rowRef],
+  );
 
   return (
     <Virtuoso
@@ -219,14 +241,7 @@ export function ThreadListView(props: ThreadListViewProps) {
       overscan={200}
       context={context}
       components={LIST_COMPONENTS}
-      itemContent={(_, message) => {
-        const row = rows.row(message);
-        return (
-          <div ref={rowRef(row)} data-row={row.key}>
-            {props.renderRow(row)}
-          </div>
-        );
-      }}
+      itemContent={(_, message) => props.renderRow(rows.row(message))}
     />
   );
 }
