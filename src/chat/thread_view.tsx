@@ -83,6 +83,8 @@ export function ThreadListView(props: ThreadListViewProps) {
   const scroller = useRef<HTMLElement | null>(null);
   const inView = useRef(new Map<Element, ChatMessageEntity>());
   const elements = useRef(new Map<string, { el: Element; message: ChatMessageEntity }>());
+  // The same, looked up by element: the observer's answers name elements.
+  const messageOf = useRef(new Map<Element, ChatMessageEntity>());
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef(0);
@@ -96,7 +98,7 @@ export function ThreadListView(props: ThreadListViewProps) {
         ? null
         : new IntersectionObserver((entries) => {
             for (const entry of entries) {
-              const message = [...elements.current.values()].find((v) => v.el === entry.target)?.message;
+              const message = messageOf.current.get(entry.target);
               if (entry.isIntersecting && message) inView.current.set(entry.target, message);
               else inView.current.delete(entry.target);
             }
@@ -192,10 +194,12 @@ export function ThreadListView(props: ThreadListViewProps) {
       if (old && old.el !== el) {
         observer?.unobserve(old.el);
         inView.current.delete(old.el);
+        messageOf.current.delete(old.el);
         elements.current.delete(row.key);
       }
       if (el && row.receipt) {
         elements.current.set(row.key, { el, message: row.message });
+        messageOf.current.set(el, row.message);
         observer?.observe(el);
       }
     };
