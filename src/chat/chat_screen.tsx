@@ -204,6 +204,7 @@ function ChatList({
       scrollToNewest={controller.scrollToNewest}
       onNearOldest={() => controller.requestOlder()}
       onFullyVisible={(m) => controller.receipt(m)}
+      onMoving={(moving) => controller.holdReceipts(moving)}
       renderRow={(row) =>
         row.message.showDateOfTheDay === true ? (
           <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />

@@ -169,6 +169,7 @@ function CommentList({
       scrollToNewest={controller.scrollToNewest}
       onNearOldest={() => controller.requestOlder()}
       onFullyVisible={(m) => controller.receipt(m)}
+      onMoving={(moving) => controller.holdReceipts(moving)}
       renderRow={(row) =>
         row.key === HEAD_KEY ? (
           // Only a head the backend lets this user edit takes the tap.

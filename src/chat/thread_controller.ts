@@ -112,6 +112,8 @@ export class ThreadController {
   private readonly sentReceipts = new Set<string>();
   private readonly receiptQueue: string[] = [];
   private receiptsInFlight = 0;
+  // While the list moves no receipt starts: their calls would share the scroll's frames.
+  private receiptsHeld = false;
   private pendingCount = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -383,8 +385,13 @@ export class ThreadController {
     this.pumpReceipts();
   }
 
+  holdReceipts(held: boolean): void {
+    this.receiptsHeld = held;
+    if (!held) this.pumpReceipts();
+  }
+
   private pumpReceipts(): void {
-    while (this.receiptsInFlight < RECEIPTS_IN_FLIGHT && this.receiptQueue.length > 0) {
+    while (!this.receiptsHeld && this.receiptsInFlight < RECEIPTS_IN_FLIGHT && this.receiptQueue.length > 0) {
       const uuid = this.receiptQueue.shift() as string;
       this.receiptsInFlight++;
       void this.calls

@@ -30,14 +30,16 @@ export interface ThreadListViewProps {
   scrollToNewest: number;
   onNearOldest: () => void;
   onFullyVisible: (message: ChatMessageEntity) => void;
+  // Told when the list starts moving and when it has been still for a moment.
+  onMoving: (moving: boolean) => void;
   renderRow: (row: ThreadRow) => ReactNode;
 }
 
 export const FIRST_INDEX = 1_000_000;
 
 const CHECK_DELAY_MS = 120;
-// Receipts found while the list moves go out once it has been still this long: their calls
-// would otherwise share the frames of the scroll.
+// Receipts found while the list moves are reported once it has been still this long, so that
+// their calls do not share the frames of the scroll.
 const SETTLED_MS = 250;
 
 interface ListContext {
@@ -132,19 +134,28 @@ export function ThreadListView(props: ThreadListViewProps) {
     seen.current.clear();
     for (const message of found) latest.current.onFullyVisible(message);
   }, []);
-  function reportWhenSettled() {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reads only refs
+  const settled = useCallback(() => {
     const still = performance.now() - lastScroll.current;
-    if (still >= SETTLED_MS) report();
-    else if (settle.current === 0)
-      settle.current = window.setTimeout(() => {
-        settle.current = 0;
-        reportWhenSettled();
-      }, SETTLED_MS - still);
+    if (still < SETTLED_MS) {
+      settle.current = window.setTimeout(settled, SETTLED_MS - still);
+      return;
+    }
+    settle.current = 0;
+    latest.current.onMoving(false);
+    report();
+  }, []);
+  function reportWhenSettled() {
+    if (settle.current === 0) report();
   }
   // One listener for the list's life, so that the one added is the one taken away.
   // biome-ignore lint/correctness/useExhaustiveDependencies: what it calls reads only refs
   const onScroll = useCallback(() => {
     lastScroll.current = performance.now();
+    if (settle.current === 0) {
+      latest.current.onMoving(true);
+      settle.current = window.setTimeout(settled, SETTLED_MS);
+    }
     schedule();
   }, []);
 
@@ -160,6 +171,7 @@ export function ThreadListView(props: ThreadListViewProps) {
       window.clearTimeout(frame.current);
       window.clearTimeout(settle.current);
       // What was read before the list went is still reported.
+      latest.current.onMoving(false);
       report();
     },
     [observer, report],
