@@ -42,11 +42,11 @@ import {
 } from './chat_widgets';
 import type { ChatScreenProps } from './screen_props';
 import type { ThreadController, ThreadFamily } from './thread_controller';
-import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
+import { CentredSpinner, CentredText } from './thread_view';
 import {
   AttachAction,
-  firstIndexOf,
   ThreadComposer,
+  ThreadList,
   useStableTaps,
   useThread,
   useThreadRows,
@@ -195,16 +195,10 @@ function ChatList({
   if (rows.items.length === 0) return <CentredText text={NO_MESSAGES} />;
   const oldest = rows.items[0];
   return (
-    <ThreadListView
-      key={controller.generation}
+    <ThreadList
+      controller={controller}
       rows={rows}
-      firstItemIndex={firstIndexOf(controller)}
-      loadingOlder={controller.loadingOlder}
       pagingShare={0.6}
-      scrollToNewest={controller.scrollToNewest}
-      onNearOldest={() => controller.requestOlder()}
-      onFullyVisible={(m) => controller.receipt(m)}
-      onMoving={(moving) => controller.holdReceipts(moving)}
       renderRow={(row) =>
         row.message.showDateOfTheDay === true ? (
           <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />

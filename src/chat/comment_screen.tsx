@@ -31,12 +31,12 @@ import {
 } from './comment_bloc';
 import type { CommentScreenProps } from './screen_props';
 import type { ThreadController, ThreadFamily } from './thread_controller';
-import { CentredSpinner, CentredText, ThreadListView } from './thread_view';
+import { CentredSpinner, CentredText } from './thread_view';
 import {
   AttachAction,
-  firstIndexOf,
   HEAD_KEY,
   ThreadComposer,
+  ThreadList,
   useStableTaps,
   useThread,
   useThreadRows,
@@ -160,16 +160,10 @@ function CommentList({
       </Box>
     );
   return (
-    <ThreadListView
-      key={controller.generation}
+    <ThreadList
+      controller={controller}
       rows={rows}
-      firstItemIndex={firstIndexOf(controller)}
-      loadingOlder={controller.loadingOlder}
       pagingShare={0.5}
-      scrollToNewest={controller.scrollToNewest}
-      onNearOldest={() => controller.requestOlder()}
-      onFullyVisible={(m) => controller.receipt(m)}
-      onMoving={(moving) => controller.holdReceipts(moving)}
       renderRow={(row) =>
         row.key === HEAD_KEY ? (
           // Only a head the backend lets this user edit takes the tap.

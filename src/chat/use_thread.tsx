@@ -17,7 +17,7 @@ import { DARK_GREEN } from './chat_colors';
 import type { ChatMessageEntity } from './chat_model';
 import { MessageBarWidget } from './message_bar_widget';
 import { type ThreadConfig, ThreadController } from './thread_controller';
-import { FIRST_INDEX, type ThreadRow, type ThreadRows } from './thread_view';
+import { FIRST_INDEX, ThreadListView, type ThreadRow, type ThreadRows } from './thread_view';
 
 // One visit's controller, fed with every state of its holder. The screen that calls this is
 // not drawn again at each change: its list and composer follow the controller on their own
@@ -102,8 +102,36 @@ export function useThreadRows(controller: ThreadController, head?: ChatMessageEn
   }, [book, messages, pending, head]);
 }
 
-export function firstIndexOf(controller: ThreadController): number {
+function firstIndexOf(controller: ThreadController): number {
   return FIRST_INDEX - controller.list.olderAdded - (controller.headAppended ? 1 : 0);
+}
+
+// The list of a visit's rows, bound to its controller; a refresh starts a list of its own.
+export function ThreadList({
+  controller,
+  rows,
+  pagingShare,
+  renderRow,
+}: {
+  controller: ThreadController;
+  rows: ThreadRows;
+  pagingShare: number;
+  renderRow: (row: ThreadRow) => ReactNode;
+}) {
+  return (
+    <ThreadListView
+      key={controller.generation}
+      rows={rows}
+      firstItemIndex={firstIndexOf(controller)}
+      loadingOlder={controller.loadingOlder}
+      pagingShare={pagingShare}
+      scrollToNewest={controller.scrollToNewest}
+      onNearOldest={() => controller.requestOlder()}
+      onFullyVisible={(m) => controller.receipt(m)}
+      onMoving={(moving) => controller.holdReceipts(moving)}
+      renderRow={renderRow}
+    />
+  );
 }
 
 const extentionOf = (name: string) => {
