@@ -120,7 +120,8 @@ function page(
     out.push(view(store, user, m));
     taken++;
     let older: ChatMessageRecord | undefined;
-    for (let j = i + 1; j < newestFirst.length && !older; j++) if (!newestFirst[j].deleted) older = newestFirst[j];
+    for (let j = i + 1; j < newestFirst.length && !older; j++)
+      if (!newestFirst[j].deleted) older = newestFirst[j];
     if (withSeparators && (!older || older.time.slice(0, 10) !== m.time.slice(0, 10)))
       out.push(separator(m.time));
   }
