@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { LoggedRequest } from '../demo-backend/test_mode';
 import { basicAuth, button, dialog, readBrowserStorage, settle, shown, toast } from './app_steps';
-import { bubble, CHAT_UUID, reveal, row, setupChat, uuidOf } from './chat_steps';
+import { bubble, CHAT_UUID, reveal, row, setupChat, tapInRow, uuidOf } from './chat_steps';
 
 const e2e = setupChat();
 
@@ -252,17 +252,14 @@ test('options: an edit after a refresh, a failed and a done delete, the readers'
       shape: 'summarize',
       message: 'حذف نشد',
     });
-    await reveal(page, OWN_TEXT);
-    await row(page, OWN_TEXT).getByRole('button').first().click();
+    await tapInRow(page, OWN_TEXT);
     await button(page, 'حذف').click();
     await toast(page, 'حذف نشد').waitFor();
     // A pointer resting on a toast keeps it open, and a toast over the row takes the next tap:
     // the pointer leaves and the toast goes before the row is tapped again.
     await page.mouse.move(0, 0);
     await toast(page, 'حذف نشد').waitFor({ state: 'detached' });
-    await reveal(page, OWN_TEXT);
-    await row(page, OWN_TEXT).waitFor();
-    await row(page, OWN_TEXT).getByRole('button').first().click();
+    await tapInRow(page, OWN_TEXT);
     await button(page, 'حذف').click();
     await row(page, OWN_TEXT).waitFor({ state: 'detached' });
     const deletes = (await e2e.backend.requests()).filter((r) => r.path === '/api/chatMessage/delete');
@@ -434,8 +431,7 @@ test('comments: two pages at once, the head on top, a comment sent, an empty thr
 test('comments: a second tap on an option closes only its dialog, the own head edited shows at once, a deleted comment ends its edit', async () => {
   await e2e.journey('chat-comment-edits', async (page) => {
     // In the chat: the edit tapped twice leaves the chat open and editing.
-    await reveal(page, OWN_TEXT);
-    await row(page, OWN_TEXT).getByRole('button').first().click();
+    await tapInRow(page, OWN_TEXT);
     await twoClicks(button(page, 'ویرایش'));
     await dialog(page).waitFor({ state: 'detached' });
     await settle(page);
@@ -445,8 +441,7 @@ test('comments: a second tap on an option closes only its dialog, the own head e
     await button(page, 'لغو ویرایش').click();
 
     // The thread of the user's own message: a first comment makes its head a row that edits.
-    await reveal(page, OWN_TEXT);
-    await row(page, OWN_TEXT).getByRole('button', { name: 'نظرات', exact: true }).click();
+    await tapInRow(page, OWN_TEXT, (r) => r.getByRole('button', { name: 'نظرات', exact: true }));
     await shown(page, 'هنوز پیامی موجود نیست').waitFor();
     await composer(page).fill('نظر اول');
     await button(page, 'ارسال').click();

@@ -1,6 +1,6 @@
 // The chat's journeys open it as a user does: signed in as 09120000001 (who owns messages of
 // the campaign chat), home, "سامانه سفیران", "سفیران ثابت", then the workspace's bell.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { ACCOUNT, button, logInAndReachHome, quickTimeouts, shown, toast, untilStill } from './app_steps';
 import { type BackendControls, setupJourneys } from './harness';
 
@@ -103,4 +103,23 @@ export async function reveal(page: Page, uuid: string): Promise<void> {
   }
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(100);
+}
+
+// Taps a control of a message's row. A busy list may still move the row after it was brought
+// into view (a page laid out above it, the composer changing height), so the row is brought back
+// and tapped again; a control that is not there at all still fails.
+export async function tapInRow(
+  page: Page,
+  uuid: string,
+  pick: (row: Locator) => Locator = (r) => r.getByRole('button').first(),
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await reveal(page, uuid);
+    try {
+      await pick(row(page, uuid)).click({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
 }
