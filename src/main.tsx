@@ -4,11 +4,12 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, BlocRegistry } from './common/bloc';
 import { browserHistory, navigationService } from './common/navigation';
-import { destinations } from './common/navigation/destinations';
 import { loadedScreen } from './common/navigation/lazy_screen';
+import { resetTo, setRouteTable } from './common/navigation/routes';
 import { buildTheme } from './common/theme/theme';
 import { MyApp } from './logic/api/my_app';
 import { providers } from './logic/api/providers';
+import { featureRoutes, firstRoutes } from './logic/api/routes';
 import { platform } from './platform';
 import { SplashScreen } from './splash/splash_screen';
 
@@ -16,17 +17,16 @@ import { SplashScreen } from './splash/splash_screen';
 // touches in between.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-destinations.Splash = loadedScreen(SplashScreen);
-
 async function main(): Promise<void> {
   await platform.init();
   await nextTask();
   const theme = buildTheme();
   await nextTask();
   const registry = new BlocRegistry(providers());
+  setRouteTable(firstRoutes, featureRoutes, { Splash: loadedScreen(SplashScreen) });
   navigationService.attachHistory(browserHistory());
   platform.backButton.onBack(() => navigationService.back());
-  navigationService.resetTo(<SplashScreen />);
+  resetTo('Splash');
   const root = createRoot(document.getElementById('root')!);
   // Drawn as a transition, in slices that leave room for touches.
   startTransition(() =>

@@ -7,11 +7,10 @@ import '../../src/index.css';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, BlocRegistry } from '../../src/common/bloc';
 import { EventEntity } from '../../src/common/model/event_entity';
-import { navigationService } from '../../src/common/navigation';
-import { destinations } from '../../src/common/navigation/destinations';
-import '../../src/common/navigation/feature_destinations';
+import { resetTo, setRouteTable } from '../../src/common/navigation/routes';
 import { MyApp } from '../../src/logic/api/my_app';
 import { providers } from '../../src/logic/api/providers';
+import { featureRoutes, firstRoutes } from '../../src/logic/api/routes';
 import { setApiBaseUrl } from '../../src/network_service/api_base_url';
 import { NetworkService } from '../../src/network_service/network_service';
 import { platform } from '../../src/platform';
@@ -26,10 +25,8 @@ async function main(): Promise<void> {
   const events = (answer as unknown[]).map((e) => new EventEntity().fromJson(e));
   const chat = events.find((e) => e.broadcastChat?.uuid)?.broadcastChat;
   if (!chat) throw new Error('no event with a chat');
-  const Chat = destinations.Chat;
-  navigationService.resetTo(
-    <Chat title={chat.name} canSend={chat.access?.brodCastMessage ?? false} chat={chat} />,
-  );
+  setRouteTable(firstRoutes, featureRoutes);
+  resetTo('Chat', { title: chat.name, canSend: chat.access?.brodCastMessage ?? false, chat });
   createRoot(document.getElementById('root')!).render(
     <BlocProvider registry={new BlocRegistry(providers())}>
       <MyApp />

@@ -7,7 +7,7 @@ import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService, useRoute } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open } from '../common/navigation/routes';
 import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
@@ -102,14 +102,11 @@ export function MapScreen({ event }: { event?: EventEntity }) {
       toastErrorMessage(PICK_A_POINT_TEXT);
       return;
     }
-    const AddPlace = destinations.AddPlace;
     formStands.current = true;
     // Settles when the form's page goes, after the answer that closed it has been handled.
-    void navigationService
-      .push(<AddPlace event={event} lat={picked.lat} lon={picked.lon} calls={calls} />)
-      .then(() => {
-        formStands.current = false;
-      });
+    void open('AddPlace', { event, lat: picked.lat, lon: picked.lon, calls }).then(() => {
+      formStands.current = false;
+    });
   };
 
   return (

@@ -3,8 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../common/bloc';
 import type { ChatEntity } from '../common/model/chat_entity';
 import { FileType } from '../common/model/file_type';
-import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open } from '../common/navigation/routes';
 import { toastErrorMessage } from '../common/widget/toast';
 import { chatBlocType } from './bloc_types';
 import { ChatDownloadError } from './chat_bloc';
@@ -170,8 +169,7 @@ export const BubbleMessage = memo(function BubbleMessage({
             onClick={(e) => {
               e.stopPropagation();
               if (pending) return;
-              const Comment = destinations.Comment;
-              navigationService.push(<Comment head={message} title={chat.name} chat={chat} />);
+              open('Comment', { head: message, title: chat.name, chat });
             }}
           >
             <span>{`${message.commentsLength ?? 0} نظر`}</span>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ProvidenceEntity } from '../common/model/providence_entity';
-import { destinations } from '../common/navigation/destinations';
 import type { Backend } from '../master/backend';
 import { providenceBlocType } from '../master/bloc_types';
 import { GetSecurityInfoEvent, NonApiBloc } from '../master/non_api_bloc';
 import { MemoryStore } from '../testing/fakes';
 import { renderWithHolders } from '../testing/feature_registry';
+import { stubRoutes } from '../testing/routes';
 import { eventInstanceBlocType, eventInstanceStatusBlocType } from './bloc_types';
 import { EventInstanceEntity, EventInstanceStatusEntity } from './event_instance_entity';
 import { EventInstanceScreen } from './event_instance_screen';
@@ -40,25 +40,15 @@ async function start(flags: Record<string, unknown>, showProvinceFilter?: boolea
   expect(nonApi.lastSecurityInfo?.kind).toBe('SecurityInfoSuccess');
 }
 
-const MapScreen = Object.assign(() => <p>map</p>, { preload: () => {} });
-const builtMapScreen = destinations.MapScreen;
-afterEach(() => {
-  destinations.MapScreen = builtMapScreen;
-});
+const MapScreen = () => <p>map</p>;
+beforeEach(() => stubRoutes({ MapScreen }));
 
 describe('EventInstanceScreen', () => {
-  it('offers no add-place button until the map picker exists', async () => {
-    destinations.MapScreen = undefined;
-    await start({ addPlace: true });
-    expect(screen.queryByRole('button', { name: 'افزودن مکان' })).toBeNull();
-  });
-
   it.each([
     [{ addPlace: true }, true],
     [{ addPlace: false }, false],
     [{}, false],
   ])('with the flags %j the add-place button shows: %s', async (flags, shows) => {
-    destinations.MapScreen = MapScreen;
     await start(flags);
     expect(screen.queryByRole('button', { name: 'افزودن مکان' }) !== null).toBe(shows);
   });
@@ -75,7 +65,6 @@ describe('EventInstanceScreen', () => {
   });
 
   it("fades the button on the user's own scrolling only", async () => {
-    destinations.MapScreen = MapScreen;
     await start({ addPlace: true });
     const page = screen.getByTestId('event-instance-page');
     const scrollTo = (top: number) => {

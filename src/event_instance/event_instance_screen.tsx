@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { ProvidenceEntity } from '../common/model/providence_entity';
 import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open, screenOf } from '../common/navigation/routes';
 import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { FloatingFade, useScrollFade } from '../common/widget/scroll_fade';
@@ -54,9 +54,9 @@ export function EventInstanceScreen({ showProvinceFilter }: { showProvinceFilter
     if (providence.length > 0) applyFilter(new FilterByEventInstanceProvidence(providence), providence);
   });
 
-  const { PersonReport, MapScreen } = destinations;
-  const open = (eventInstance: EventInstanceEntity) => {
-    if (PersonReport) navigationService.push(<PersonReport eventInstance={eventInstance} />, eventInstance);
+  const PersonReport = screenOf('PersonReport');
+  const openReports = (eventInstance: EventInstanceEntity) => {
+    navigationService.push(<PersonReport eventInstance={eventInstance} />, eventInstance);
   };
 
   return (
@@ -90,14 +90,14 @@ export function EventInstanceScreen({ showProvinceFilter }: { showProvinceFilter
               // biome-ignore lint/suspicious/noArrayIndexKey: instances may lack a uuid; the position is the identity
               key={`${instance.uuid ?? ''}-${i}`}
               eventInstance={instance}
-              onTap={() => open(instance)}
+              onTap={() => openReports(instance)}
             />
           ))}
         <Box sx={{ height: 60 }} />
       </Box>
-      {verify?.addPlace === true && MapScreen && (
+      {verify?.addPlace === true && (
         <FloatingFade show={showFloatingButton}>
-          <MainButton text="افزودن مکان" width={130} onTap={() => navigationService.push(<MapScreen />)} />
+          <MainButton text="افزودن مکان" width={130} onTap={() => open('MapScreen')} />
         </FloatingFade>
       )}
     </PageScaffold>

@@ -1,16 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { EventEntity } from '../common/model/event_entity';
-import { navigationService } from '../common/navigation';
 import { RequestByUuid } from '../common/request/request_by_uuid';
-import { ConfirmDialog, useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { GetAllByUuidRequestEvent, type MasterEvent } from '../master/master_event';
 import { MasterError, MasterLoading, type MasterState, MasterSuccessAll } from '../master/master_state';
-
-export const DELETE_QUESTION = 'آیا از حذف مطمئن هستید؟';
-export const DELETED_TEXT = 'با موفقیت حذف شد';
 
 // The states that redraw a tab's list; manage answers leave it as it is.
 export const isListState = <T,>(_: unknown, s: MasterState<T>) =>
@@ -60,29 +55,4 @@ export function ListArea<T>({
     return <Typography sx={{ textAlign: 'center', py: 2 }}>{state.message}</Typography>;
   }
   return null;
-}
-
-function DeleteQuestion({ remove }: { remove: () => void }) {
-  const close = useCloseOwnRoute();
-  const answered = useRef(false);
-  return (
-    <ConfirmDialog
-      message={DELETE_QUESTION}
-      confirmText="بله"
-      confirmColor="red"
-      onConfirm={() => {
-        // Two taps may reach the button before the question has gone: one deletion, and only
-        // this question closes, never the page beneath it.
-        if (answered.current) return;
-        answered.current = true;
-        remove();
-        close();
-      }}
-    />
-  );
-}
-
-// The delete question of a row; a yes deletes and then closes the question.
-export function confirmDeletion(remove: () => void) {
-  return navigationService.showDialog(<DeleteQuestion remove={remove} />);
 }

@@ -11,7 +11,7 @@ import { ChatRefreshWidget } from '../chat/chat_widgets';
 import { type BlocType, useBloc, useBlocListener, useBlocState, useRegistry } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService, useDialogTitleId } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open } from '../common/navigation/routes';
 import { useCloseOwnRoute } from '../common/widget/confirm_dialog';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { MainButton } from '../common/widget/main_button';
@@ -260,12 +260,9 @@ export function FarovelScreen({
 
   const openChat = () => {
     const event = current.current.event;
-    const Chat = destinations.Chat;
     const chat = event?.broadcastChat;
-    if (!Chat || !chat) return;
-    navigationService.push(
-      <Chat title={chat.name} canSend={chat.access?.brodCastMessage ?? false} chat={chat} />,
-    );
+    if (!chat) return;
+    open('Chat', { title: chat.name, canSend: chat.access?.brodCastMessage ?? false, chat });
   };
 
   const onRefresh = () => {
@@ -282,10 +279,9 @@ export function FarovelScreen({
     const event = current.current.event;
     if (!event || !kind) return;
     refreshCurrentTab(event);
-    const d = destinations;
-    if (kind === 'interactions') navigationService.push(<d.AddInteraction event={event} />);
-    else if (kind === 'requests') navigationService.push(<d.AddIdeas event={event} />);
-    else if (d.MapScreen) navigationService.push(<d.MapScreen event={event} />);
+    if (kind === 'interactions') open('AddInteraction', { event });
+    else if (kind === 'requests') open('AddIdeas', { event });
+    else open('MapScreen', { event });
   };
 
   let body: ReactNode;

@@ -5,12 +5,13 @@ import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/b
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
 import { DeleteRequest } from '../common/request/delete_request';
+import { confirmDeletion, DELETED_TEXT } from '../common/widget/delete_question';
 import { TextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { ApplyFilterEvent, ManageEvent, type MasterEvent, RemoveFilterEvent } from '../master/master_event';
 import { MasterManageError, MasterManageSuccess, MasterSuccessAll } from '../master/master_state';
 import { ideaBlocType } from './bloc_types';
-import { confirmDeletion, DELETED_TEXT, isListState, ListArea, useEventListLoad } from './event_list_parts';
+import { isListState, ListArea, useEventListLoad } from './event_list_parts';
 import { FilterByIdeaIsMine } from './filters';
 import type { IdeaEntity } from './idea_entity';
 import { IdeaItem } from './idea_item';

@@ -5,9 +5,9 @@ import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/b
 import type { CountryEntity } from '../common/model/country_entity';
 import type { EventEntity } from '../common/model/event_entity';
 import type { PlaceEntity } from '../common/model/place_entity';
-import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open } from '../common/navigation/routes';
 import { DeleteRequest } from '../common/request/delete_request';
+import { confirmDeletion, DELETED_TEXT } from '../common/widget/delete_question';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import type { Filter } from '../master/filter';
 import { ApplyFilterEvent, ManageEvent, type MasterEvent, RemoveFilterEvent } from '../master/master_event';
@@ -18,7 +18,7 @@ import {
   MasterSuccessAll,
 } from '../master/master_state';
 import { interactionBlocType } from './bloc_types';
-import { confirmDeletion, DELETED_TEXT, isListState, ListArea, useEventListLoad } from './event_list_parts';
+import { isListState, ListArea, useEventListLoad } from './event_list_parts';
 import {
   FilterByInteractionCountries,
   FilterByInteractionPlaces,
@@ -83,8 +83,7 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
   latest.current = { event, calls };
   // Stable, so that the drawn cards and the strip are not drawn again on each keystroke.
   const openRecord = useCallback((record: InteractionEntity) => {
-    const Add = destinations.AddInteraction;
-    navigationService.push(<Add event={latest.current.event} interaction={record} />);
+    open('AddInteraction', { event: latest.current.event, interaction: record });
   }, []);
   const confirmDelete = useCallback((record: InteractionEntity) => {
     void confirmDeletion(() => {

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService, useRoute } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open } from '../common/navigation/routes';
 import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { toastErrorMessage } from '../common/widget/toast';
@@ -47,10 +47,9 @@ export function JoinInCampaignScreen({ user }: { user: PersonEntity }) {
     return bloc.add(new CompletePersonInfoEvent(request));
   };
   const accept = () => {
-    const { ReceiveInfo } = destinations;
-    if (refusing || !ReceiveInfo) return;
+    if (refusing) return;
     // The button stays closed while the wizard is open above this screen.
-    return navigationService.push(<ReceiveInfo user={user} />);
+    return open('ReceiveInfo', { user });
   };
 
   return (

@@ -3,11 +3,12 @@ import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/b
 import type { EventEntity } from '../common/model/event_entity';
 import type { PlaceEntity } from '../common/model/place_entity';
 import { DeleteRequest } from '../common/request/delete_request';
+import { confirmDeletion, DELETED_TEXT } from '../common/widget/delete_question';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { placeBlocType } from '../master/bloc_types';
 import { ManageEvent, type MasterEvent } from '../master/master_event';
 import { MasterManageError, MasterManageSuccess } from '../master/master_state';
-import { confirmDeletion, DELETED_TEXT, isListState, ListArea, useEventListLoad } from './event_list_parts';
+import { isListState, ListArea, useEventListLoad } from './event_list_parts';
 import { isOwn } from './own_manage';
 import { PlaceItem } from './place_item';
 

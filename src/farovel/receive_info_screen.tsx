@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { resetTo } from '../common/navigation/routes';
 import type { CompleteFileRequest } from '../common/request/complete_file_request';
 import { useForm } from '../common/widget/form';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
@@ -156,9 +156,8 @@ export function ReceiveInfoScreen({ user }: { user: PersonEntity }) {
 // The thank-you has one way out: "تایید", which starts the application over at the splash so
 // that the new flags are fetched.
 function showThanks(): void {
-  const { Splash } = destinations;
   void navigationService.showDialog(
-    <MessageDialog message={THANK_YOU_TEXT} onConfirm={() => void navigationService.resetTo(<Splash />)} />,
+    <MessageDialog message={THANK_YOU_TEXT} onConfirm={() => void resetTo('Splash')} />,
     { dismissible: false, closeOnBack: false },
   );
 }

@@ -1,15 +1,5 @@
 import { VerifyEntity } from '../common/model/verify_entity';
-import { fixedAmbassadorsTarget, type HomeDestinations, homeEntries } from './home_entries';
-
-const screen = Object.assign(() => null, { preload: () => {} });
-const all: HomeDestinations = {
-  JoinInCampaign: screen,
-  Farovel: screen,
-  Pooster: screen,
-  MokebInfo: screen,
-  EventInstance: screen,
-  Warehouse: screen,
-};
+import { fixedAmbassadorsTarget, homeEntries } from './home_entries';
 
 const verify = (flags: Record<string, unknown>) =>
   new VerifyEntity().fromJson({ personRole: 'USER', ...flags });
@@ -28,36 +18,24 @@ describe('homeEntries', () => {
     [{ warehouseAccess: true }, ['warehouse']],
     [{ championAccess: false, mowaqebAccess: false }, []],
   ])('flags %j open %j', (flags, open) => {
-    const entries = homeEntries(verify(flags), all);
+    const entries = homeEntries(verify(flags));
     const shown = Object.entries(entries)
       .filter(([, on]) => on)
       .map(([name]) => name);
     expect(shown.sort()).toEqual([...open].sort());
   });
 
-  it('hides every entry whose screen is not built, and all of them without an answer', () => {
-    const everything = verify({
-      championAccess: true,
-      needFillPersonInformation: true,
-      user: { firstName: 'a' },
-      registerLocationAccess: true,
-      mowaqebAccess: true,
-      eventInstanceCoordination: true,
-      warehouseAccess: true,
-    });
-    expect(Object.values(homeEntries(everything, {})).some(Boolean)).toBe(false);
-    expect(Object.values(homeEntries(undefined, all)).some(Boolean)).toBe(false);
+  it('opens nothing without an answer', () => {
+    expect(Object.values(homeEntries(undefined)).some(Boolean)).toBe(false);
   });
 
   it.each([
-    [{ needFillPersonInformation: true, user: { firstName: 'a' } }, { JoinInCampaign: screen }, true],
-    [{ needFillPersonInformation: true, user: { firstName: 'a' } }, { Farovel: screen }, false],
-    [{ acceptedPersonInformation: true }, { Farovel: screen }, true],
-    [{ acceptedPersonInformation: true }, { JoinInCampaign: screen }, false],
+    [{ needFillPersonInformation: true, user: { firstName: 'a' } }, true],
+    [{ acceptedPersonInformation: true }, true],
     // The review message is a dialog of home's own.
-    [{}, {}, true],
-  ])('"سفیران ثابت" for %j with %j built: %s', (flags, built, shown) => {
-    expect(homeEntries(verify({ championAccess: true, ...flags }), built).fixedAmbassadors).toBe(shown);
+    [{}, true],
+  ])('"سفیران ثابت" for %j: %s', (flags, shown) => {
+    expect(homeEntries(verify({ championAccess: true, ...flags })).fixedAmbassadors).toBe(shown);
   });
 });
 

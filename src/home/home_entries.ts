@@ -1,13 +1,5 @@
 import type { PersonEntity } from '../common/model/person_entity';
 import type { VerifyEntity } from '../common/model/verify_entity';
-import type { Destinations } from '../common/navigation/destinations';
-
-// The feature screens that the home page and its drawer open; an entry shows once its screen
-// is in the destinations table.
-export type HomeDestinations = Pick<
-  Destinations,
-  'JoinInCampaign' | 'Farovel' | 'Pooster' | 'MokebInfo' | 'EventInstance' | 'Warehouse'
->;
 
 export interface HomeEntries {
   fixedAmbassadors: boolean;
@@ -18,32 +10,18 @@ export interface HomeEntries {
   warehouse: boolean;
 }
 
-// Which entries the verification answer opens, among the screens that exist.
-export function homeEntries(v: VerifyEntity | undefined, d: HomeDestinations): HomeEntries {
-  const fixedAmbassadors = v?.championAccess === true && fixedTargetBuilt(fixedAmbassadorsTarget(v), d);
-  const roamingAmbassadors = v?.registerLocationAccess === true && d.Pooster !== undefined;
+// Which entries the verification answer opens.
+export function homeEntries(v: VerifyEntity | undefined): HomeEntries {
+  const fixedAmbassadors = v?.championAccess === true && fixedAmbassadorsTarget(v).kind !== 'none';
+  const roamingAmbassadors = v?.registerLocationAccess === true;
   return {
     fixedAmbassadors,
     roamingAmbassadors,
     ambassadorSystem: fixedAmbassadors || roamingAmbassadors,
-    mokebDatabase: v?.mowaqebAccess === true && d.MokebInfo !== undefined,
-    coordination: v?.eventInstanceCoordination === true && d.EventInstance !== undefined,
-    warehouse: v?.warehouseAccess === true && d.Warehouse !== undefined,
+    mokebDatabase: v?.mowaqebAccess === true,
+    coordination: v?.eventInstanceCoordination === true,
+    warehouse: v?.warehouseAccess === true,
   };
-}
-
-// Whether what "سفیران ثابت" leads to exists: the review message always does.
-function fixedTargetBuilt(target: FixedAmbassadorsTarget, d: HomeDestinations): boolean {
-  switch (target.kind) {
-    case 'join':
-      return d.JoinInCampaign !== undefined;
-    case 'workspace':
-      return d.Farovel !== undefined;
-    case 'pending':
-      return true;
-    case 'none':
-      return false;
-  }
 }
 
 export type FixedAmbassadorsTarget =

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { NetworkFailure } from '../common/model/failure';
 import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
 import { ToastHost } from '../common/widget/toast_host';
 import { nonApiBlocType, resultBlocType } from '../master/bloc_types';
 import { GetSecurityInfoEvent } from '../master/non_api_bloc';
 import { askPendingTransfers } from '../master/pending_transfers';
 import { renderApp } from '../testing/app_harness';
 import { type Call, MemoryStore } from '../testing/fakes';
+import { stubRoutes } from '../testing/routes';
 import { HomeScreen } from './home_screen';
 
 const stores = vi.hoisted(() => ({ secure: new Map<string, string>() }));
@@ -44,37 +44,30 @@ function start(flags: Record<string, unknown>, answers: Record<string, unknown> 
 }
 
 const opened: unknown[] = [];
-// A stand-in screen for the destinations table, recording what it was opened with.
-function fake<P>(render: (props: P) => ReturnType<typeof Object>) {
-  return Object.assign((props: P) => render(props), { preload: () => {} });
-}
+// Stand-in screens of the table, recording what they were opened with.
+const stubs = {
+  JoinInCampaign: (p: { user: unknown }) => {
+    opened.push(['join', p.user]);
+    return <p>join</p>;
+  },
+  Farovel: (a: object) => {
+    opened.push(['farovel', { ...a }]);
+    return <p>farovel</p>;
+  },
+  Pooster: () => <p>pooster</p>,
+  MokebInfo: (a: object) => {
+    opened.push(['mokeb', { ...a }]);
+    return <p>mokeb</p>;
+  },
+  EventInstance: (a: object) => {
+    opened.push(['event', { ...a }]);
+    return <p>event</p>;
+  },
+  Warehouse: () => <p>warehouse</p>,
+};
 beforeEach(() => {
   opened.length = 0;
-  Object.assign(destinations, {
-    JoinInCampaign: fake((p: { user: unknown }) => {
-      opened.push(['join', p.user]);
-      return <p>join</p>;
-    }),
-    Farovel: fake((a: object) => {
-      opened.push(['farovel', { ...a }]);
-      return <p>farovel</p>;
-    }),
-    Pooster: fake(() => <p>pooster</p>),
-    MokebInfo: fake((a: object) => {
-      opened.push(['mokeb', { ...a }]);
-      return <p>mokeb</p>;
-    }),
-    EventInstance: fake((a: object) => {
-      opened.push(['event', { ...a }]);
-      return <p>event</p>;
-    }),
-    Warehouse: fake(() => <p>warehouse</p>),
-  });
-});
-const features = ['JoinInCampaign', 'Farovel', 'Pooster', 'MokebInfo', 'EventInstance', 'Warehouse'] as const;
-const builtBefore = Object.fromEntries(features.map((k) => [k, destinations[k]]));
-afterEach(() => {
-  Object.assign(destinations, builtBefore);
+  stubRoutes(stubs);
 });
 
 describe('HomeScreen', () => {
@@ -159,15 +152,6 @@ describe('HomeScreen', () => {
     await screen.findByText('مدیریت موجودی و سفارشات');
     expect(screen.queryByText('2')).toBeNull();
     if (pill !== null) expect(screen.getByText(pill)).toBeInTheDocument();
-  });
-
-  it('asks for no pending count while the warehouse screen does not exist', async () => {
-    destinations.Warehouse = undefined;
-    const { calls } = start({ warehouseAccess: true });
-    await userEvent.click(await screen.findByRole('button', { name: 'منو' }));
-    expect(await screen.findByText('تغییر رمز عبور')).toBeInTheDocument();
-    expect(screen.queryByText('مدیریت موجودی و سفارشات')).toBeNull();
-    expect(calls.map((c) => c.path)).not.toContain('/api/warehouse/count-pending-transfers');
   });
 
   it('hands the password page the signed-in person with the stored password', async () => {

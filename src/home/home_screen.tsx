@@ -9,8 +9,7 @@ import { PersonRequest } from '../common/model/person_request';
 import type { ResultEntity } from '../common/model/result_entity';
 import type { VerifyEntity } from '../common/model/verify_entity';
 import { navigationService, useRoute } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
-import '../common/navigation/feature_destinations';
+import { open, resetTo } from '../common/navigation/routes';
 import { ConfirmDialog } from '../common/widget/confirm_dialog';
 import { MainButton } from '../common/widget/main_button';
 import { MainDrawer, RED_ACCENT } from '../common/widget/main_drawer';
@@ -48,17 +47,15 @@ const isSecurityInfo = (_: unknown, s: unknown) =>
 
 function AmbassadorMenu({ v }: { v: VerifyEntity }) {
   const route = useRoute();
-  const entries = homeEntries(v, destinations);
+  const entries = homeEntries(v);
   const close = () => {
     if (route) navigationService.remove(route.id);
   };
   const openFixed = async () => {
     close();
     const target = fixedAmbassadorsTarget(v);
-    const { JoinInCampaign, Farovel } = destinations;
-    if (target.kind === 'join' && JoinInCampaign)
-      navigationService.push(<JoinInCampaign user={target.user} />);
-    else if (target.kind === 'workspace' && Farovel) navigationService.push(<Farovel {...target} />);
+    if (target.kind === 'join') open('JoinInCampaign', { user: target.user });
+    else if (target.kind === 'workspace') open('Farovel', target);
     else if (target.kind === 'pending')
       await navigationService.showDialog(<MessageDialog message={PENDING_REVIEW_TEXT} />);
   };
@@ -76,8 +73,7 @@ function AmbassadorMenu({ v }: { v: VerifyEntity }) {
             height={50}
             onTap={() => {
               close();
-              const { Pooster } = destinations;
-              if (Pooster) navigationService.push(<Pooster />);
+              open('Pooster');
             }}
           />
         </>
@@ -104,7 +100,7 @@ export function HomeScreen() {
       ? securityState
       : nonApi.lastSecurityInfo;
   const v = security instanceof SecurityInfoSuccess ? security.verify : undefined;
-  const entries = homeEntries(v, destinations);
+  const entries = homeEntries(v);
 
   useEffect(() => {
     nonApi.add(new GetSecurityInfoEvent());
@@ -115,9 +111,8 @@ export function HomeScreen() {
     const verify = s.verify;
     setPerson(await personRequestOf(verify));
     setWarehouseAccess(verify.warehouseAccess);
-    // The count only feeds the warehouse entry's badge: without the warehouse screen there is
-    // nothing for the badge to lead to.
-    if (homeEntries(verify, destinations).warehouse) {
+    // The count only feeds the warehouse entry's badge.
+    if (homeEntries(verify).warehouse) {
       void askPendingTransfers(result);
     }
     if (verify.addCity === true && !addCityOpen.current) {
@@ -159,7 +154,7 @@ export function HomeScreen() {
   useBlocListener(login, (s) => {
     if (s instanceof LogOutSuccess) {
       toastSuccessMessage(s.message);
-      navigationService.resetTo(<destinations.Splash />);
+      resetTo('Splash');
     } else if (s instanceof LogOutError) {
       toastErrorMessage(s.message);
     }
@@ -182,7 +177,6 @@ export function HomeScreen() {
     </IconButton>
   );
 
-  const d = destinations;
   return (
     <PageScaffold
       leading={drawerButton}
@@ -194,8 +188,8 @@ export function HomeScreen() {
           warehouseAccess={warehouseAccess}
           hasPendingTransfers={pending.has}
           pendingTransfersText={pending.text}
-          onWarehouse={d.Warehouse ? () => d.Warehouse && navigationService.push(<d.Warehouse />) : undefined}
-          onChangePassword={(p) => navigationService.push(<d.ChangePassword person={p} />)}
+          onWarehouse={() => open('Warehouse')}
+          onChangePassword={(p) => open('ChangePassword', { person: p })}
           onLogout={() =>
             navigationService.showDialog(
               <ConfirmDialog
@@ -236,31 +230,25 @@ export function HomeScreen() {
             }
           />
         )}
-        {entries.mokebDatabase && v && d.MokebInfo && (
+        {entries.mokebDatabase && v && (
           <>
             <Box sx={{ height: 16 }} />
             <MainButton
               text="بانک اطلاعاتی مواکب"
               width={200}
               height={50}
-              onTap={() =>
-                d.MokebInfo &&
-                navigationService.push(<d.MokebInfo showFilters={v.mowaqebFilterAccess ?? false} />)
-              }
+              onTap={() => open('MokebInfo', { showFilters: v.mowaqebFilterAccess ?? false })}
             />
           </>
         )}
-        {entries.coordination && v && d.EventInstance && (
+        {entries.coordination && v && (
           <>
             <Box sx={{ height: 16 }} />
             <MainButton
               text="هماهنگی مراسم استغاثه"
               width={200}
               height={50}
-              onTap={() =>
-                d.EventInstance &&
-                navigationService.push(<d.EventInstance showProvinceFilter={v.providenceFilter} />)
-              }
+              onTap={() => open('EventInstance', { showProvinceFilter: v.providenceFilter })}
             />
           </>
         )}

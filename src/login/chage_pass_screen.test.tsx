@@ -4,20 +4,15 @@ import { NetworkFailure } from '../common/model/failure';
 import { PersonEntity } from '../common/model/person_entity';
 import { PersonRequest } from '../common/model/person_request';
 import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
 import { ToastHost } from '../common/widget/toast_host';
 import { renderApp } from '../testing/app_harness';
 import { MemoryStore } from '../testing/fakes';
+import { stubRoutes } from '../testing/routes';
 import { ChagePassScreen } from './chage_pass_screen';
 
-const splashBefore = destinations.Splash;
-beforeEach(() => {
-  // The splash that follows a change stands in for itself: it would check the version.
-  destinations.Splash = Object.assign(() => <p>splash</p>, { preload: () => {} });
-});
-afterEach(() => {
-  destinations.Splash = splashBefore;
-});
+// The splash that follows a change stands in for itself: it would check the version.
+const Splash = () => <p>splash</p>;
+beforeEach(() => stubRoutes({ Splash }));
 
 function start(answer: unknown) {
   render(<ToastHost />);

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import type { PersonRequest } from '../common/model/person_request';
-import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { resetTo } from '../common/navigation/routes';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { MainTextFormField } from '../common/widget/main_text_form_field';
@@ -42,7 +41,7 @@ export function ChagePassScreen({ person }: { person: PersonRequest }) {
       // The whole stack goes, not only this page: the splash opens a new home screen, and
       // the old one left below would answer every later state a second time (two logout
       // toasts, two city questions).
-      navigationService.resetTo(<destinations.Splash />);
+      resetTo('Splash');
     } else if (s instanceof ChangePassError) {
       toastErrorMessage(s.message);
     }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../common/bloc';
 import { navigationService, useRoute } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open, screenOf } from '../common/navigation/routes';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { CHOOSE_COUNTRY_CODE_TEXT, MainPhoneField } from '../common/widget/main_phone_field';
@@ -32,7 +32,7 @@ const isLoginResult = (_: LoginState, s: LoginState) =>
   s instanceof LoginLoading || s instanceof LoginSuccess || s instanceof LoginError;
 
 export function LoginScreen() {
-  const { Home: HomeScreen, Register: RegisterScreen } = destinations;
+  const HomeScreen = screenOf('Home');
   const bloc = useBloc(loginBlocType);
   const userNameCrl = useTextController();
   const passCrl = useTextController();
@@ -88,9 +88,7 @@ export function LoginScreen() {
           isLoading={state instanceof LoginLoading}
           onTap={submit}
         />
-        <TextButton onClick={() => navigationService.push(<RegisterScreen />)}>
-          برای ثبت نام کلیک کنید
-        </TextButton>
+        <TextButton onClick={() => open('Register')}>برای ثبت نام کلیک کنید</TextButton>
       </FormColumn>
     </PageScaffold>
   );

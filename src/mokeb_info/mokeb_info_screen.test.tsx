@@ -9,7 +9,8 @@ import { eventBlocType, nonApiBlocType, resultBlocType } from '../master/bloc_ty
 import { MasterBloc } from '../master/master_bloc';
 import { GetAllEvent } from '../master/master_event';
 import { NonApiBloc } from '../master/non_api_bloc';
-import { RegisterBloc, registerBlocType } from '../register/register_bloc';
+import { RegisterBloc } from '../register/register_bloc';
+import { registerBlocType } from '../register/register_bloc_type';
 import { type Call, MemoryStore, scriptedBackend } from '../testing/fakes';
 import { AddMokebInfoScreen } from './add_mokeb_info_screen';
 import { mokebInfoBlocType, mokebLocationBlocType } from './mokeb_bloc_types';

@@ -5,10 +5,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { senderStands, useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open } from '../common/navigation/routes';
 import { DeleteRequest } from '../common/request/delete_request';
 import { RequestByUuid } from '../common/request/request_by_uuid';
-import { ConfirmDialog, useCloseOwnRoute } from '../common/widget/confirm_dialog';
+import { confirmDeletion, DELETED_TEXT } from '../common/widget/delete_question';
 import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
@@ -37,28 +37,7 @@ import { MokebInfoDiscussionRequest } from './mokeb_info_request';
 
 export const MOKEB_PATH = '/api/mowaqeb';
 export const CREATED_TEXT = 'موکب با موفقیت ثبت شد';
-export const DELETED_TEXT = 'با موفقیت حذف شد';
 export const COMMENTED_TEXT = 'با موفقیت ثبت شد';
-export const DELETE_QUESTION = 'آیا از حذف مطمئن هستید؟';
-
-function DeleteQuestion({ onConfirm }: { onConfirm: () => void }) {
-  const close = useCloseOwnRoute();
-  const done = useRef(false);
-  return (
-    <ConfirmDialog
-      message={DELETE_QUESTION}
-      confirmText="بله"
-      confirmColor="red"
-      onConfirm={() => {
-        // A second tap while the dialog fades out deletes nothing more.
-        if (done.current) return;
-        done.current = true;
-        onConfirm();
-        close();
-      }}
-    />
-  );
-}
 
 // The mokebs of the current campaign event, narrowed on the device by the strip.
 export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
@@ -230,22 +209,17 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
 
   const onDelete = useCallback(
     (m: MokebInfoEntity) => {
-      void navigationService.showDialog(
-        <DeleteQuestion
-          onConfirm={() => {
-            void mokebCalls.send(new ManageEvent({ action: 'delete', request: new DeleteRequest(m) }));
-          }}
-        />,
-      );
+      void confirmDeletion(() => {
+        void mokebCalls.send(new ManageEvent({ action: 'delete', request: new DeleteRequest(m) }));
+      });
     },
     [mokebCalls],
   );
 
   const openAdd = () => {
-    const Add = destinations.AddMokebInfo;
-    if (!currentEvent || !Add) return;
+    if (!currentEvent) return;
     // The button stays closed while the form is open: a double tap opens one form.
-    return navigationService.push(<Add event={currentEvent} />);
+    return open('AddMokebInfo', { event: currentEvent });
   };
 
   return (

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { senderStands, useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
 import type { PersonReportType } from '../common/model/person_report_type';
 import { navigationService, useRouteArgs } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { open } from '../common/navigation/routes';
 import { RequestByUuid } from '../common/request/request_by_uuid';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
 import { MainButton } from '../common/widget/main_button';
@@ -150,7 +150,6 @@ export function PersonReportScreen({ eventInstance: given }: { eventInstance: Ev
     }
   };
 
-  const { AddPersonReport } = destinations;
   const canDecide = verify?.checkReport === true;
 
   return (
@@ -215,15 +214,13 @@ export function PersonReportScreen({ eventInstance: given }: { eventInstance: Ev
         )}
         <Box sx={{ height: 80 }} />
       </Box>
-      {AddPersonReport && (
-        <FloatingFade show={showFloatingButton}>
-          <MainButton
-            text="افزودن گزارش"
-            width={140}
-            onTap={() => navigationService.push(<AddPersonReport eventInstanceUuid={uuid} />)}
-          />
-        </FloatingFade>
-      )}
+      <FloatingFade show={showFloatingButton}>
+        <MainButton
+          text="افزودن گزارش"
+          width={140}
+          onTap={() => open('AddPersonReport', { eventInstanceUuid: uuid })}
+        />
+      </FloatingFade>
     </PageScaffold>
   );
 }

@@ -64,7 +64,7 @@ describe('RegisterBloc in the registry', () => {
   it('is made for any screen that brings its module, though start-up does not carry it', async () => {
     const { BlocRegistry } = await import('../common/bloc');
     const { providers } = await import('../logic/api/providers');
-    const { registerBlocType } = await import('./register_bloc');
+    const { registerBlocType } = await import('./register_holders');
     expect(new BlocRegistry(providers()).lookup(registerBlocType)).toBeInstanceOf(RegisterBloc);
   });
 });

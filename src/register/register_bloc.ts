@@ -1,9 +1,8 @@
-import { Bloc, type Emitter, provideLate } from '../common/bloc';
+import { Bloc, type Emitter } from '../common/bloc';
 import { failureText } from '../common/model/failure';
 import { JsonReadError } from '../common/model/json_reader';
 import type { Request } from '../common/request/request';
 import { defaultBackend, type Backend as MasterBackend } from '../master/backend';
-import { registerBlocType } from './register_bloc_type';
 
 export abstract class RegisterEvent {}
 export class RegisterUserEvent extends RegisterEvent {
@@ -152,9 +151,3 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     }
   }
 }
-
-export { registerBlocType } from './register_bloc_type';
-
-// The holder is made by whichever chunk brings this module (registration, a form that lists the
-// countries), so start-up carries none of it.
-provideLate(registerBlocType, () => new RegisterBloc());

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../common/bloc';
 import type { PersonEntity } from '../common/model/person_entity';
 import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { resetTo } from '../common/navigation/routes';
 import { FormColumn, useForm } from '../common/widget/form';
 import { MainButton } from '../common/widget/main_button';
 import { CHOOSE_COUNTRY_CODE_TEXT, MainPhoneField } from '../common/widget/main_phone_field';
@@ -71,10 +71,7 @@ export function RegisterScreen() {
     if (!calls.isMine(s)) return;
     if (s instanceof MasterManageSuccess) {
       navigationService.showDialog(
-        <ResultDialog
-          message={REGISTERED_TEXT}
-          onConfirm={() => navigationService.resetTo(<destinations.Login />)}
-        />,
+        <ResultDialog message={REGISTERED_TEXT} onConfirm={() => resetTo('Login')} />,
       );
     } else if (s instanceof MasterManageError) {
       navigationService.showDialog(<ResultDialog message={s.message} onConfirm={() => {}} />);

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { BadRequestFailure } from '../common/model/failure';
-import { destinations } from '../common/navigation/destinations';
 import { renderApp } from '../testing/app_harness';
 import { MemoryStore } from '../testing/fakes';
+import { stubRoutes } from '../testing/routes';
 import { SplashScreen } from './splash_screen';
 
 const stores = vi.hoisted(() => ({ secure: new Map<string, string>() }));
@@ -18,15 +18,9 @@ vi.mock('../platform', () => ({
 }));
 
 // Stand-ins for the pages the splash leads to.
-function page(text: string) {
-  return Object.assign(() => <p>{text}</p>, { preload: () => {} });
-}
-const before = { Login: destinations.Login, Home: destinations.Home };
+const page = (text: string) => () => <p>{text}</p>;
 beforeEach(() => {
-  Object.assign(destinations, { Login: page('login page'), Home: page('home page') });
-});
-afterEach(() => {
-  Object.assign(destinations, before);
+  stubRoutes({ Login: page('login page'), Home: page('home page') });
 });
 
 const unauthorised = () => {

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../common/bloc';
 import { navigationService, useDialogTitleId, useRoute } from '../common/navigation';
-import { destinations } from '../common/navigation/destinations';
+import { screenOf } from '../common/navigation/routes';
 import { MainButton } from '../common/widget/main_button';
 import { PASSWORD_KEY } from '../login/security_info';
 import { platform } from '../platform';
@@ -47,14 +47,16 @@ function readStoredPassword(): Promise<string> {
 }
 
 export function SplashScreen() {
-  const { Login: LoginScreen, Home: HomeScreen, VersionUpdate: VersionUpdateScreen } = destinations;
+  const LoginScreen = screenOf('Login');
+  const HomeScreen = screenOf('Home');
+  const VersionUpdateScreen = screenOf('VersionUpdate');
   const bloc = useBloc(splashBlocType);
   const password = useRef<Promise<string> | null>(null);
 
   useEffect(() => {
     if (password.current) return;
     // The login page is the likely next one: its code comes while the check runs.
-    destinations.Login.preload();
+    screenOf('Login').preload();
     password.current = readStoredPassword();
     bloc.add(new VersionCheckEvent());
   }, [bloc]);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigationService } from '../common/navigation';
-import { confirmDeletion } from './event_list_parts';
+import { NavigatorHost, navigationService } from '../navigation';
+import { confirmDeletion } from './delete_question';
 
 describe('the delete question', () => {
   // A dialog may open over the question meanwhile (the unread count's, say).
