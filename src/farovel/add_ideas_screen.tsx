@@ -12,9 +12,9 @@ import { toastErrorMessage } from '../common/widget/toast';
 import { RequiredValidation } from '../common/widget/validators';
 import { ManageEvent, type MasterEvent } from '../master/master_event';
 import { MasterManageError, MasterManageSuccess } from '../master/master_state';
-import { ideaBlocType } from './bloc_types';
 import { IdeasRequest } from './idea_requests';
 import { isOwn, useOwnManageBusy } from './own_manage';
+import { ideaBlocType } from './workspace_bloc_types';
 
 const required = new RequiredValidation<string>();
 

@@ -29,7 +29,6 @@ import { MasterManageError, MasterManageSuccess } from '../master/master_state';
 import type { PickedFile } from '../platform/types';
 import { GetAllCountriesEvent } from '../register/register_bloc';
 import { registerBlocType } from '../register/register_holders';
-import { interactionBlocType } from './bloc_types';
 import { InteractionCountryField } from './interaction_country_field';
 import type { InteractionEntity } from './interaction_entity';
 import {
@@ -42,6 +41,7 @@ import { isOwn, useOwnManageBusy } from './own_manage';
 import { INTERACTION_SAVE_ACTION, pendingEditsOf, savedRecord } from './pending_edits';
 import { PhotoCircle } from './photo_circle';
 import { PlaceOfAcquaintanceDropdown } from './place_of_acquaintance_dropdown';
+import { interactionBlocType } from './workspace_bloc_types';
 
 export const SAVED_TEXT = 'با موفقیت ثبت شد';
 

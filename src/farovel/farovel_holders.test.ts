@@ -1,7 +1,11 @@
 import { BlocRegistry } from '../common/bloc';
 import { providers } from '../logic/api/providers';
 import { MasterBloc } from '../master/master_bloc';
-import { completePersonInfoBlocType, infoEnumBlocType, receiveInformationScreenBlocType } from './bloc_types';
+import {
+  completePersonInfoBlocType,
+  infoEnumBlocType,
+  receiveInformationScreenBlocType,
+} from './enrolment_bloc_types';
 import './farovel_holders';
 import { ReceiveInformationScreenBloc } from './receive_information_screen_bloc';
 

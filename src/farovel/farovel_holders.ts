@@ -1,13 +1,13 @@
 import { provideLate } from '../common/bloc';
 import { nonApiBlocType } from '../master/bloc_types';
 import { MasterBloc } from '../master/master_bloc';
+import { CompletePersonInfoEntity } from './complete_person_info_entity';
 import {
   completePersonInfoBlocType,
   infoEnumBlocType,
   PERSON_INFO_PATH,
   receiveInformationScreenBlocType,
-} from './bloc_types';
-import { CompletePersonInfoEntity } from './complete_person_info_entity';
+} from './enrolment_bloc_types';
 import { InfoEnumModel } from './info_enum_model';
 import { ReceiveInformationScreenBloc } from './receive_information_screen_bloc';
 

@@ -28,12 +28,12 @@ import {
   type MasterState,
   MasterSuccessAll,
 } from '../master/master_state';
-import { countUnreadMessagesBlocType } from './bloc_types';
 import { CountUnreadMessagesRequest } from './count_unread_messages';
 import { IdeasList } from './ideas_list';
 import { InteractionList } from './interaction_list';
 import { PlaceList } from './place_list';
 import { ScrollParentContext } from './scroll_parent';
+import { countUnreadMessagesBlocType } from './workspace_bloc_types';
 import {
   addCaption,
   badgeText,

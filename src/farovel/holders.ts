@@ -1,15 +1,15 @@
 import { provideLate } from '../common/bloc';
 import { MasterBloc } from '../master/master_bloc';
+import { CountUnreadMessagesEntity } from './count_unread_messages';
+import { IdeaCategoryEntity, IdeaEntity } from './idea_entity';
+import { InteractionEntity, RelatedPersonEntity } from './interaction_entity';
 import {
   countUnreadMessagesBlocType,
   ideaBlocType,
   ideaCategoryBlocType,
   interactionBlocType,
   relatedPersonBlocType,
-} from './bloc_types';
-import { CountUnreadMessagesEntity } from './count_unread_messages';
-import { IdeaCategoryEntity, IdeaEntity } from './idea_entity';
-import { InteractionEntity, RelatedPersonEntity } from './interaction_entity';
+} from './workspace_bloc_types';
 
 // Made by the workspace's own chunk, before any of its screens looks them up.
 provideLate(

@@ -12,8 +12,8 @@ import { toPersianDateVerbose } from '../extension/persian_date_verbose_format';
 import { useScreenSize } from '../extension/screen_size';
 import type { MasterEvent } from '../master/master_event';
 import { MasterManageError, MasterManageSuccess } from '../master/master_state';
-import { ideaBlocType } from './bloc_types';
 import { isOwn, useOwnManageBusy } from './own_manage';
+import { ideaBlocType } from './workspace_bloc_types';
 
 export interface IdeaReplyDialogProps {
   reply: string;

@@ -10,7 +10,6 @@ import { TextController } from '../common/widget/text_controller';
 import { toastErrorMessage, toastSuccessMessage } from '../common/widget/toast';
 import { ApplyFilterEvent, ManageEvent, type MasterEvent, RemoveFilterEvent } from '../master/master_event';
 import { MasterManageError, MasterManageSuccess, MasterSuccessAll } from '../master/master_state';
-import { ideaBlocType } from './bloc_types';
 import { isListState, ListArea, useEventListLoad } from './event_list_parts';
 import { FilterByIdeaIsMine } from './filters';
 import type { IdeaEntity } from './idea_entity';
@@ -20,6 +19,7 @@ import { IdeaManageRequest } from './idea_requests';
 import { IdeasFilterContainer } from './ideas_filter_container';
 import { isOwn } from './own_manage';
 import { VirtualRows } from './virtual_rows';
+import { ideaBlocType } from './workspace_bloc_types';
 
 export const IDEA_SAVED_TEXT = 'نظر شما با موفقیت ثبت شد';
 export const NO_IDEAS_TEXT = 'مقداری وجود ندارد';

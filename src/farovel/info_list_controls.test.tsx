@@ -4,7 +4,7 @@ import { BlocProvider, BlocRegistry, entry } from '../common/bloc';
 import { TextController } from '../common/widget/text_controller';
 import { MasterBloc } from '../master/master_bloc';
 import { GetAllEvent } from '../master/master_event';
-import { infoEnumBlocType } from './bloc_types';
+import { infoEnumBlocType } from './enrolment_bloc_types';
 import { InfoEnumModel, infoEnum } from './info_enum_model';
 import { InfoMultipleChoice, InfoSingleChoice, NO_CONTENT } from './info_list_controls';
 

@@ -6,7 +6,7 @@ import { NO_CONTENT } from '../common/widget/place_pickers';
 import type { TextController } from '../common/widget/text_controller';
 import { GetAllEvent } from '../master/master_event';
 import { MasterError, MasterLoading, type MasterState, MasterSuccessAll } from '../master/master_state';
-import { infoEnumBlocType } from './bloc_types';
+import { infoEnumBlocType } from './enrolment_bloc_types';
 import { InfoEnumModel } from './info_enum_model';
 
 export { NO_CONTENT };

@@ -17,7 +17,6 @@ import {
   MasterManageSuccess,
   MasterSuccessAll,
 } from '../master/master_state';
-import { interactionBlocType } from './bloc_types';
 import { isListState, ListArea, useEventListLoad } from './event_list_parts';
 import {
   FilterByInteractionCountries,
@@ -30,6 +29,7 @@ import { InteractionItem } from './interaction_item';
 import { isOwn } from './own_manage';
 import { INTERACTION_SAVE_ACTION, INTERACTIONS_LIST_ACTION } from './pending_edits';
 import { VirtualRows } from './virtual_rows';
+import { interactionBlocType } from './workspace_bloc_types';
 
 export const NO_INTERACTIONS_TEXT = 'مقداری موجود نیست';
 const LIST_ACTION = INTERACTIONS_LIST_ACTION;

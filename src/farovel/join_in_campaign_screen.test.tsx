@@ -8,7 +8,7 @@ import { toastErrorMessage } from '../common/widget/toast';
 import { nonApiBlocType } from '../master/bloc_types';
 import { NonApiBloc } from '../master/non_api_bloc';
 import { MemoryStore, statesOf } from '../testing/fakes';
-import { receiveInformationScreenBlocType } from './bloc_types';
+import { receiveInformationScreenBlocType } from './enrolment_bloc_types';
 import { JOIN_QUESTION, JoinInCampaignScreen } from './join_in_campaign_screen';
 import { COMPLETE_PERSON_INFO_PATH, ReceiveInformationScreenBloc } from './receive_information_screen_bloc';
 

@@ -9,7 +9,7 @@ import { MainButton } from '../common/widget/main_button';
 import { PageScaffold } from '../common/widget/page_scaffold';
 import { toastErrorMessage } from '../common/widget/toast';
 import './farovel_holders';
-import { receiveInformationScreenBlocType } from './bloc_types';
+import { receiveInformationScreenBlocType } from './enrolment_bloc_types';
 import type { PersonInfoRequest } from './person_info_request';
 import {
   CompletePersonInfoError,

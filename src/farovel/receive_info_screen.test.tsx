@@ -7,7 +7,7 @@ import { NavigatorHost, navigationService } from '../common/navigation';
 import { countryBlocType } from '../master/bloc_types';
 import { MasterBloc } from '../master/master_bloc';
 import { MemoryStore } from '../testing/fakes';
-import { infoEnumBlocType, receiveInformationScreenBlocType } from './bloc_types';
+import { infoEnumBlocType, receiveInformationScreenBlocType } from './enrolment_bloc_types';
 import { InfoEnumModel } from './info_enum_model';
 import { ReceiveInfoScreen, THANK_YOU_TEXT } from './receive_info_screen';
 import {

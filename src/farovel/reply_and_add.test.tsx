@@ -7,9 +7,9 @@ import { TextController } from '../common/widget/text_controller';
 import { MasterBloc } from '../master/master_bloc';
 import { ManageEvent } from '../master/master_event';
 import { AddIdeasScreen } from './add_ideas_screen';
-import { ideaBlocType } from './bloc_types';
 import { IdeaEntity } from './idea_entity';
 import { IdeaReplyDialog } from './idea_reply_dialog';
+import { ideaBlocType } from './workspace_bloc_types';
 
 const toasts = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
 vi.mock('../common/widget/toast', () => ({

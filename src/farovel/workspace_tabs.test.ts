@@ -2,8 +2,8 @@ import { EventEntity } from '../common/model/event_entity';
 import { countryBlocType, nonApiBlocType, placeBlocType } from '../master/bloc_types';
 import { GetAllByUuidRequestEvent } from '../master/master_event';
 import { MasterManageError, MasterManageLoading, MasterManageSuccess } from '../master/master_state';
-import { ideaBlocType, ideaCategoryBlocType, interactionBlocType } from './bloc_types';
 import { CountUnreadMessagesEntity, CountUnreadMessagesRequest } from './count_unread_messages';
+import { ideaBlocType, ideaCategoryBlocType, interactionBlocType } from './workspace_bloc_types';
 import { addCaption, badgeText, refreshCalls, shownTabs, unreadCountText } from './workspace_tabs';
 
 const count = (json: unknown, action = 'countUnreadMessage') =>

@@ -4,8 +4,8 @@ import { countryBlocType, nonApiBlocType, placeBlocType } from '../master/bloc_t
 import { GetAllByUuidRequestEvent, GetAllEvent } from '../master/master_event';
 import { MasterManageSuccess, type MasterState } from '../master/master_state';
 import { GetIdeaIsMineEvent } from '../master/non_api_bloc';
-import { ideaBlocType, ideaCategoryBlocType, interactionBlocType } from './bloc_types';
 import type { CountUnreadMessagesEntity } from './count_unread_messages';
+import { ideaBlocType, ideaCategoryBlocType, interactionBlocType } from './workspace_bloc_types';
 
 export type TabKind = 'interactions' | 'requests' | 'places';
 

@@ -11,14 +11,16 @@ import { ResultEntity } from '../../common/model/result_entity';
 import { eventInstanceBlocType, eventInstanceStatusBlocType } from '../../event_instance/bloc_types';
 import {
   completePersonInfoBlocType,
+  infoEnumBlocType,
+  receiveInformationScreenBlocType,
+} from '../../farovel/enrolment_bloc_types';
+import {
   countUnreadMessagesBlocType,
   ideaBlocType,
   ideaCategoryBlocType,
-  infoEnumBlocType,
   interactionBlocType,
-  receiveInformationScreenBlocType,
   relatedPersonBlocType,
-} from '../../farovel/bloc_types';
+} from '../../farovel/workspace_bloc_types';
 import { LoginBloc, loginBlocType } from '../../login/login_bloc';
 import {
   cityBlocType,
