@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { IdeaEntity } from '../src/farovel/idea_entity';
-import { InteractionEntity } from '../src/farovel/interaction_entity';
+import { IdeaEntity } from '../src/farovel/workspace/idea_entity';
+import { InteractionEntity } from '../src/farovel/workspace/interaction_entity';
 import { createDemoApp } from './app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, IDS } from './seed';
 import { WS } from './workspace_seed';

@@ -14,10 +14,10 @@ import { rtlCache } from '../../src/common/theme/rtl_cache';
 import { buildTheme } from '../../src/common/theme/theme';
 import { MainTextFormField } from '../../src/common/widget/main_text_form_field';
 import { TextController } from '../../src/common/widget/text_controller';
-import { infoEnumBlocType, receiveInformationScreenBlocType } from '../../src/farovel/enrolment_bloc_types';
-import { InfoEnumModel } from '../../src/farovel/info_enum_model';
-import { ReceiveInfoScreen } from '../../src/farovel/receive_info_screen';
-import { ReceiveInformationScreenBloc } from '../../src/farovel/receive_information_screen_bloc';
+import { infoEnumBlocType, receiveInformationScreenBlocType } from '../../src/farovel/enrolment/bloc_types';
+import { InfoEnumModel } from '../../src/farovel/enrolment/info_enum_model';
+import { ReceiveInfoScreen } from '../../src/farovel/enrolment/receive_info_screen';
+import { ReceiveInformationScreenBloc } from '../../src/farovel/enrolment/receive_information_screen_bloc';
 import { countryBlocType } from '../../src/master/bloc_types';
 import { MasterBloc } from '../../src/master/master_bloc';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { CompletePersonInfoEntity } from '../../src/farovel/complete_person_info_entity';
-import { CompletePersonInfoRequest } from '../../src/farovel/complete_person_info_request';
-import { infoEnum } from '../../src/farovel/info_enum_model';
-import { refusalRequest } from '../../src/farovel/wizard_answers';
+import { CompletePersonInfoEntity } from '../../src/farovel/enrolment/complete_person_info_entity';
+import { CompletePersonInfoRequest } from '../../src/farovel/enrolment/complete_person_info_request';
+import { infoEnum } from '../../src/farovel/enrolment/info_enum_model';
+import { refusalRequest } from '../../src/farovel/enrolment/wizard_answers';
 import { createDemoApp } from '../app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed';
 import { storedEnrolment } from './personInfo';

@@ -2,11 +2,13 @@ import type { RouteTable } from '../../common/navigation/routes';
 
 // Every feature screen, each fetched in its own chunk the first time it is shown.
 export const featureRoutes: RouteTable = {
-  JoinInCampaign: () => import('../../farovel/join_in_campaign_screen').then((m) => m.JoinInCampaignScreen),
-  ReceiveInfo: () => import('../../farovel/receive_info_screen').then((m) => m.ReceiveInfoScreen),
-  Farovel: () => import('../../farovel/farovel_screen').then((m) => m.FarovelScreen),
-  AddInteraction: () => import('../../farovel/add_interaction_screen').then((m) => m.AddInteractionScreen),
-  AddIdeas: () => import('../../farovel/add_ideas_screen').then((m) => m.AddIdeasScreen),
+  JoinInCampaign: () =>
+    import('../../farovel/enrolment/join_in_campaign_screen').then((m) => m.JoinInCampaignScreen),
+  ReceiveInfo: () => import('../../farovel/enrolment/receive_info_screen').then((m) => m.ReceiveInfoScreen),
+  Farovel: () => import('../../farovel/workspace/farovel_screen').then((m) => m.FarovelScreen),
+  AddInteraction: () =>
+    import('../../farovel/workspace/add_interaction_screen').then((m) => m.AddInteractionScreen),
+  AddIdeas: () => import('../../farovel/workspace/add_ideas_screen').then((m) => m.AddIdeasScreen),
   Pooster: () => import('../../pooster/pooster_screen').then((m) => m.PoosterScreen),
   MokebInfo: () => import('../../mokeb_info/mokeb_info_screen').then((m) => m.MokebInfoScreen),
   AddMokebInfo: () => import('../../mokeb_info/add_mokeb_info_screen').then((m) => m.AddMokebInfoScreen),

@@ -13,14 +13,14 @@ import {
   completePersonInfoBlocType,
   infoEnumBlocType,
   receiveInformationScreenBlocType,
-} from '../../farovel/enrolment_bloc_types';
+} from '../../farovel/enrolment/bloc_types';
 import {
   countUnreadMessagesBlocType,
   ideaBlocType,
   ideaCategoryBlocType,
   interactionBlocType,
   relatedPersonBlocType,
-} from '../../farovel/workspace_bloc_types';
+} from '../../farovel/workspace/bloc_types';
 import { LoginBloc, loginBlocType } from '../../login/login_bloc';
 import {
   cityBlocType,
