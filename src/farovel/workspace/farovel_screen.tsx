@@ -1,8 +1,5 @@
 import './holders';
-import NotificationsIcon from '@mui/icons-material/Notifications';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -10,13 +7,11 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { ChatRefreshWidget } from '../../chat/chat_widgets';
 import { type BlocType, useBloc, useBlocListener, useBlocState, useRegistry } from '../../common/bloc';
 import type { EventEntity } from '../../common/model/event_entity';
-import { navigationService, useDialogTitleId } from '../../common/navigation';
+import { navigationService } from '../../common/navigation';
 import { open } from '../../common/navigation/routes';
-import { useCloseOwnRoute } from '../../common/widget/confirm_dialog';
 import { LoadingIndicator } from '../../common/widget/loading_indicator';
 import { MainButton } from '../../common/widget/main_button';
 import { PageScaffold } from '../../common/widget/page_scaffold';
-import { useScreenSize } from '../../extension/screen_size';
 import { eventBlocType } from '../../master/bloc_types';
 import { GetAllEvent, ManageEvent } from '../../master/master_event';
 import {
@@ -30,10 +25,8 @@ import {
 } from '../../master/master_state';
 import { countUnreadMessagesBlocType } from './bloc_types';
 import { CountUnreadMessagesRequest } from './count_unread_messages';
-import { IdeasList } from './ideas_list';
-import { InteractionList } from './interaction_list';
-import { PlaceList } from './place_list';
-import { ScrollParentContext } from './scroll_parent';
+import { TabBody, tabContent } from './tab_body';
+import { Bell, UnreadDialog } from './unread_bell';
 import {
   addCaption,
   badgeText,
@@ -60,141 +53,6 @@ const isChampionList = (_: unknown, s: MasterState<EventEntity>) =>
 
 // White at 80% over the theme's primary.
 const INACTIVE_TAB_TEXT = '#d6e1d9';
-
-function UnreadDialog({ count }: { count: string }) {
-  const close = useCloseOwnRoute();
-  const titleId = useDialogTitleId();
-  const { screenWidth } = useScreenSize();
-  return (
-    <Box
-      dir="rtl"
-      sx={{ width: screenWidth * 0.6, minHeight: 130, px: 2.5, py: 3.75, boxSizing: 'border-box' }}
-    >
-      <Typography
-        id={titleId}
-        sx={{ fontWeight: 700, textAlign: 'center' }}
-      >{`شما ${count} پیام خوانده نشده دارید`}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
-        <Button variant="text" onClick={close} sx={{ fontWeight: 700, color: 'green' }}>
-          متوجه شدم
-        </Button>
-      </Box>
-    </Box>
-  );
-}
-
-function Bell({ text, onTap }: { text: string | undefined; onTap: () => void }) {
-  return (
-    <IconButton aria-label="پیام ها" onClick={onTap} sx={{ width: 40, height: 40, position: 'relative' }}>
-      <NotificationsIcon sx={{ fontSize: 30, color: 'inherit' }} />
-      {text !== undefined && (
-        <Box
-          data-testid="unread-badge"
-          sx={{
-            position: 'absolute',
-            top: 2,
-            insetInlineStart: 2,
-            width: 18,
-            height: 18,
-            borderRadius: '50%',
-            bgcolor: 'red',
-            color: '#fff',
-            fontSize: 11,
-            lineHeight: '18px',
-            textAlign: 'center',
-          }}
-        >
-          {text}
-        </Box>
-      )}
-    </IconButton>
-  );
-}
-
-function tabContent(kind: TabKind, event: EventEntity, showFilters: boolean): ReactNode {
-  switch (kind) {
-    case 'interactions':
-      return <InteractionList event={event} showFilters={showFilters} />;
-    case 'requests':
-      return <IdeasList event={event} showFilters={showFilters} />;
-    case 'places':
-      return <PlaceList event={event} />;
-  }
-}
-
-// One panel per shown tab side by side; a swipe snaps to the next panel, a tap in the tab bar
-// scrolls to its panel. Each panel scrolls on its own.
-function TabBody({
-  tabs,
-  index,
-  onIndex,
-  render,
-}: {
-  tabs: TabKind[];
-  index: number;
-  onIndex: (i: number) => void;
-  render: (kind: TabKind) => ReactNode;
-}) {
-  const row = useRef<HTMLDivElement>(null);
-  const panels = useRef<(HTMLDivElement | null)[]>([]);
-  // The panel a tap in the tab bar scrolls to; until the body arrives there its scrolling says
-  // nothing about the selected tab, so quick taps never leave bar and body apart.
-  const target = useRef<number | null>(null);
-  const shownIndex = () => {
-    const el = row.current;
-    return el && el.clientWidth > 0 ? Math.round(Math.abs(el.scrollLeft) / el.clientWidth) : index;
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the selected tab only
-  useEffect(() => {
-    if (target.current === null && shownIndex() === index) return;
-    target.current = index;
-    panels.current[index]?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
-  }, [index]);
-  return (
-    <Box
-      ref={row}
-      onScroll={() => {
-        const i = shownIndex();
-        if (target.current !== null) {
-          if (
-            i === target.current &&
-            Math.abs(row.current?.scrollLeft ?? 0) % (row.current?.clientWidth ?? 1) < 1
-          ) {
-            target.current = null;
-          }
-          return;
-        }
-        if (i !== index && i < tabs.length) onIndex(i);
-      }}
-      sx={{
-        display: 'flex',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        // A swipe past the first or last tab is no back gesture of the browser.
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {tabs.map((kind, i) => (
-        <Box
-          key={kind}
-          role="tabpanel"
-          aria-label={TAB_LABELS[kind]}
-          ref={(el: HTMLDivElement | null) => {
-            panels.current[i] = el;
-          }}
-          sx={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', pb: 10 }}
-        >
-          <ScrollParentContext.Provider value={() => panels.current[i] ?? null}>
-            {render(kind)}
-          </ScrollParentContext.Provider>
-        </Box>
-      ))}
-    </Box>
-  );
-}
 
 export function FarovelScreen({
   showFilters,
