@@ -198,7 +198,6 @@ function ChatList({
     <ThreadList
       controller={controller}
       rows={rows}
-      pagingShare={0.6}
       renderRow={(row) =>
         row.message.showDateOfTheDay === true ? (
           <BubbleMessageDateWidget text={row.message.dateOfTheDay ?? ''} />

@@ -163,7 +163,6 @@ function CommentList({
     <ThreadList
       controller={controller}
       rows={rows}
-      pagingShare={0.5}
       renderRow={(row) =>
         row.key === HEAD_KEY ? (
           // Only a head the backend lets this user edit takes the tap.

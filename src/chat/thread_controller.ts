@@ -13,7 +13,7 @@ import {
   restoreRow,
   type ThreadList,
 } from './chat_list';
-import { ChatMessageEntity, type ChatResponseEntity, MessageType, ViewType } from './chat_model';
+import { type ChatMessageEntity, type ChatResponseEntity, MessageType, ViewType } from './chat_model';
 import {
   ChatDeleteMessageRequest,
   ChatMessageRequest,
@@ -21,6 +21,8 @@ import {
   NeedRequestToSendSeenRequest,
   SendMessageRequest,
 } from './chat_requests';
+import { editedCopy } from './edited_copy';
+import { ReceiptQueue } from './receipt_queue';
 
 type Ctor<T = object> = abstract new (...args: any[]) => T;
 
@@ -68,9 +70,6 @@ export interface Pending {
   message: ChatMessageEntity;
 }
 
-// At most this many read receipts travel at once; the rest wait their turn.
-export const RECEIPTS_IN_FLIGHT = 4;
-
 // The state of one visit to a chat or a comment thread. It takes only the answers to its own
 // calls, and of those only the ones of its current load (a refresh starts a new one).
 export class ThreadController {
@@ -109,15 +108,13 @@ export class ThreadController {
   // them counts, and once it has succeeded no page brings them back.
   private readonly deleting = new Set<string>();
   private readonly deleted = new Set<string>();
-  private readonly sentReceipts = new Set<string>();
-  private readonly receiptQueue: string[] = [];
-  private receiptsInFlight = 0;
-  // While the list moves no receipt starts: their calls would share the scroll's frames.
-  private receiptsHeld = false;
+  private readonly receipts = new ReceiptQueue((uuid) =>
+    this.calls.send(this.config.family.sendSeen(new NeedRequestToSendSeenRequest(uuid))),
+  );
   private pendingCount = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly config: ThreadConfig) {
+  constructor(readonly config: ThreadConfig) {
     this.calls = new OwnCalls(config.family.bloc);
   }
 
@@ -171,8 +168,7 @@ export class ThreadController {
   refresh(): void {
     this.generation++;
     this.list = emptyThreadList();
-    this.sentReceipts.clear();
-    this.receiptQueue.length = 0;
+    this.receipts.clear();
     this.status = 'waiting';
     this.loadingOlder = false;
     this.headAppended = false;
@@ -290,7 +286,7 @@ export class ThreadController {
     const record: SendRecord = { text, file };
     if (editing) {
       record.editUuid = editing.uuid;
-      record.editedCopy = this.editedCopy(editing.message, text);
+      record.editedCopy = editedCopy(editing.message, text, this.isComment, this.allowComments);
     } else {
       this.scrollToNewest++;
     }
@@ -298,40 +294,6 @@ export class ThreadController {
     this.attachment = undefined;
     void this.calls.send(event);
     this.changed();
-  }
-
-  private editedCopy(m: ChatMessageEntity, text: string): ChatMessageEntity {
-    const common = {
-      uuid: m.uuid,
-      otherPerson: m.otherPerson,
-      fromName: m.fromName,
-      haveFile: m.haveFile,
-      fileType: m.fileType,
-      showFromName: m.showFromName,
-      showShortDetail: m.showShortDetail,
-      shortDetail: m.shortDetail,
-      showTextMessage: m.showTextMessage,
-      commentsLength: m.commentsLength,
-      showTime: m.showTime,
-      time: m.time,
-      seenCount: m.seenCount,
-      fileDisplayName: m.fileDisplayName ?? '',
-      textMessage: text,
-      edited: true,
-    };
-    return this.isComment
-      ? new ChatMessageEntity({
-          ...common,
-          commentAble: false,
-          haveSeenMoreThanOne: false,
-          showSeenMyMessage: false,
-        })
-      : new ChatMessageEntity({
-          ...common,
-          commentAble: this.allowComments,
-          haveSeenMoreThanOne: m.haveSeenMoreThanOne,
-          showSeenMyMessage: m.showSeenMyMessage,
-        });
   }
 
   startEdit(message: ChatMessageEntity): void {
@@ -378,29 +340,11 @@ export class ThreadController {
 
   // A fully read message that asks for it is reported once per load, a few at a time.
   receipt(message: ChatMessageEntity): void {
-    const uuid = message.uuid;
-    if (!uuid || message.needRequestToSendSeen !== true || this.sentReceipts.has(uuid)) return;
-    this.sentReceipts.add(uuid);
-    this.receiptQueue.push(uuid);
-    this.pumpReceipts();
+    this.receipts.report(message);
   }
 
   holdReceipts(held: boolean): void {
-    this.receiptsHeld = held;
-    if (!held) this.pumpReceipts();
-  }
-
-  private pumpReceipts(): void {
-    while (!this.receiptsHeld && this.receiptsInFlight < RECEIPTS_IN_FLIGHT && this.receiptQueue.length > 0) {
-      const uuid = this.receiptQueue.shift() as string;
-      this.receiptsInFlight++;
-      void this.calls
-        .send(this.config.family.sendSeen(new NeedRequestToSendSeenRequest(uuid)))
-        .finally(() => {
-          this.receiptsInFlight--;
-          this.pumpReceipts();
-        });
-    }
+    this.receipts.hold(held);
   }
 
   get isOwnCall(): (state: { event?: object }) => boolean {

@@ -110,12 +110,10 @@ function firstIndexOf(controller: ThreadController): number {
 export function ThreadList({
   controller,
   rows,
-  pagingShare,
   renderRow,
 }: {
   controller: ThreadController;
   rows: ThreadRows;
-  pagingShare: number;
   renderRow: (row: ThreadRow) => ReactNode;
 }) {
   return (
@@ -124,7 +122,7 @@ export function ThreadList({
       rows={rows}
       firstItemIndex={firstIndexOf(controller)}
       loadingOlder={controller.loadingOlder}
-      pagingShare={pagingShare}
+      pagingShare={controller.config.pagingShare}
       scrollToNewest={controller.scrollToNewest}
       onNearOldest={() => controller.requestOlder()}
       onFullyVisible={(m) => controller.receipt(m)}
