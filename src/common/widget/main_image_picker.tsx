@@ -53,10 +53,35 @@ async function askPermissions(): Promise<void> {
   }
 }
 
+// The camera-or-gallery question of every image field, under its title.
+export function ImageSourceChoices({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  const titleId = useDialogTitleId();
+  return (
+    <Box dir="rtl" sx={{ p: 2 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 500, pb: 1 }}>
+        لطفا انتخاب کنید
+      </Typography>
+      <List>
+        <ListItemButton onClick={() => onChoose('camera')}>
+          <ListItemIcon>
+            <CameraAltOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary="دوربین" />
+        </ListItemButton>
+        <ListItemButton onClick={() => onChoose('gallery')}>
+          <ListItemIcon>
+            <PhotoLibraryOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary="گالری" />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+}
+
 function SourceDialog({ onPick }: { onPick: (source: ImageSource) => Promise<void> }) {
   const close = useCloseOwnRoute();
   const busy = useRef(false);
-  const titleId = useDialogTitleId();
   const pick = async (source: ImageSource) => {
     // One pick at a time: a second tap while the camera opens would pick twice.
     if (busy.current) return;
@@ -67,27 +92,7 @@ function SourceDialog({ onPick }: { onPick: (source: ImageSource) => Promise<voi
       close();
     }
   };
-  return (
-    <Box dir="rtl" sx={{ p: 2 }}>
-      <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 500, pb: 1 }}>
-        لطفا انتخاب کنید
-      </Typography>
-      <List>
-        <ListItemButton onClick={() => void pick('camera')}>
-          <ListItemIcon>
-            <CameraAltOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary="دوربین" />
-        </ListItemButton>
-        <ListItemButton onClick={() => void pick('gallery')}>
-          <ListItemIcon>
-            <PhotoLibraryOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary="گالری" />
-        </ListItemButton>
-      </List>
-    </Box>
-  );
+  return <ImageSourceChoices onChoose={(source) => void pick(source)} />;
 }
 
 // A browser's preview is an object URL that holds the picked file in memory until revoked;

@@ -1,19 +1,13 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { failureText } from '../../common/model/failure';
-import { navigationService, useDialogTitleId } from '../../common/navigation';
+import { navigationService } from '../../common/navigation';
 import { useCloseOwnRoute } from '../../common/widget/confirm_dialog';
+import { ImageSourceChoices } from '../../common/widget/main_image_picker';
 import { toastErrorMessage } from '../../common/widget/toast';
 import { platform } from '../../platform';
 import type { ImageSource, PickedFile } from '../../platform/types';
@@ -36,32 +30,11 @@ export async function requestPermissions(): Promise<boolean> {
 
 function PickerDialog({ onPick }: { onPick: (source: ImageSource) => void }) {
   const close = useCloseOwnRoute();
-  const titleId = useDialogTitleId();
   const choose = (source: ImageSource) => {
     close();
     onPick(source);
   };
-  return (
-    <Box dir="rtl" sx={{ p: 2 }}>
-      <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 500, pb: 1 }}>
-        لطفا انتخاب کنید
-      </Typography>
-      <List>
-        <ListItemButton onClick={() => choose('camera')}>
-          <ListItemIcon>
-            <CameraAltOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary="دوربین" />
-        </ListItemButton>
-        <ListItemButton onClick={() => choose('gallery')}>
-          <ListItemIcon>
-            <PhotoLibraryOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary="گالری" />
-        </ListItemButton>
-      </List>
-    </Box>
-  );
+  return <ImageSourceChoices onChoose={choose} />;
 }
 
 // The person's photo: a grey circle with a camera until one is picked.
