@@ -3,12 +3,15 @@
 // (against the same keys over an empty list, in the same run), the share of long frames in a
 // scroll from top to bottom, the cards kept in the document, and what the strict reader costs on
 // top of JSON.parse for the same answer.
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { createDemoApp } from '../demo-backend/app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, IDS } from '../demo-backend/seed';
 import type { DemoBackend } from '../demo-backend/server';
 import { MokebInfoEntity } from '../src/mokeb_info/mokeb_info_entity';
-import { buildAndServe, CHROMIUM_FLAGS, findChromium, PHONE } from './served_app';
+import { BENCH_DIST, buildAndServe, CHROMIUM_FLAGS, findChromium, PHONE, ROOT } from './served_app';
 
 const COUNT = 5000;
 // 20 keys typed, then erased: 40 keys. Each typed key narrows the list further.
@@ -151,6 +154,41 @@ const SCROLL = `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
+// The bare list (bench/mokeb_page) is built next to the app and served by the same backend.
+const BARE_DIR = 'mokeb-bare';
+
+async function buildBare(): Promise<void> {
+  await build({
+    configFile: false,
+    root: join(ROOT, 'bench', 'mokeb_page'),
+    base: './',
+    plugins: [react()],
+    logLevel: 'error',
+    build: {
+      outDir: join(BENCH_DIST, BARE_DIR),
+      emptyOutDir: true,
+      rollupOptions: { input: join(ROOT, 'bench', 'mokeb_page', 'bare.html') },
+    },
+  });
+}
+
+// The list's answer as the app receives it, and the height above the list in the app's page.
+async function listAnswer(url: string): Promise<string> {
+  const res = await fetch(`${url}/api/mowaqeb/allMy`, {
+    method: 'POST',
+    headers: { authorization: auth, 'content-type': 'application/json' },
+    body: JSON.stringify({ uuid: IDS.campaign }),
+  });
+  if (!res.ok) throw new Error(`the backend refused the mokeb list: ${res.status}`);
+  return res.text();
+}
+
+const LIST_TOP = `(() => {
+  const main = [...document.querySelectorAll('main')].find((m) => m.offsetParent !== null);
+  const list = document.querySelector('section[aria-label="فهرست مواکب"]');
+  return list.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop;
+})()`;
+
 async function scroll(page: Page): Promise<{ frames: number[]; maxCards: number }> {
   return (await page.evaluate(SCROLL)) as { frames: number[]; maxCards: number };
 }
@@ -161,11 +199,14 @@ const LONG_FRAME_MS = 20;
 // both sides.
 const ROUNDS = 2;
 
+type Bare = { showBare: (text: string, top: number) => void };
+
 let backend: DemoBackend | undefined;
 try {
   console.log(`mokeb_read_vs_json_parse: ${(await readVsParse()).toFixed(2)}`);
   const executablePath = findChromium();
   backend = await buildAndServe({ testMode: true });
+  await buildBare();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
   try {
     const run = async (count: number, scrolled: boolean) => {
@@ -176,14 +217,36 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const keys = await keystrokes(page);
-      const result = { keys, frames: [] as number[], maxCards: 0 };
-      if (scrolled) Object.assign(result, await scroll(page));
+      const result = { keys, frames: [] as number[], maxCards: 0, bare: [] as number[] };
+      if (scrolled) {
+        const top = (await page.evaluate(LIST_TOP)) as number;
+        Object.assign(result, await scroll(page));
+        result.bare = await scrollBare(top);
+      }
       await context.close();
       return result;
     };
+    // The same scroll over the bare list of the same records, straight after the app's.
+    const scrollBare = async (top: number) => {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await page.goto(`${backend!.url}/${BARE_DIR}/bare.html`);
+      await page.evaluate(([text, at]) => (window as never as Bare).showBare(text, at), [
+        await listAnswer(backend!.url),
+        top,
+      ] as const);
+      await page.locator('article').first().waitFor();
+      await page.mouse.move(10, 10);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.waitForTimeout(300);
+      const { frames } = await scroll(page);
+      await context.close();
+      return frames;
+    };
     const full: number[] = [];
     const empty: number[] = [];
-    let scrolled = { frames: [] as number[], maxCards: 0 };
+    let scrolled = { frames: [] as number[], maxCards: 0, bare: [] as number[] };
     for (let round = 0; round < ROUNDS; round++) {
       const f = await run(COUNT, round === 0);
       full.push(...f.keys);
@@ -194,11 +257,16 @@ try {
     console.log(`mokeb_keystroke_vs_empty: ${(percentile(full, 95) / percentile(empty, 95)).toFixed(2)}`);
     console.log(`mokeb_scroll_long_frames_pct: ${((100 * long) / scrolled.frames.length).toFixed(2)}`);
     console.log(`mokeb_cards_in_dom: ${scrolled.maxCards}`);
+    const bareLong = scrolled.bare.filter((f) => f > LONG_FRAME_MS).length;
+    // Not a goal: the same scroll over the bare list, to judge the figure above by.
+    console.log(
+      `  mokeb_scroll_bare_long_frames_pct: ${((100 * bareLong) / scrolled.bare.length).toFixed(2)}`,
+    );
     if (process.env.BENCH_DETAIL) {
       console.log(`  full keys: ${full.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(`  empty keys: ${empty.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(
-        `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}`,
+        `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}, bare ${scrolled.bare.length} p95 ${percentile(scrolled.bare, 95).toFixed(1)}`,
       );
     }
   } finally {

@@ -1,10 +1,18 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
-import { observedSize } from '../common/widget/observed_size';
+import { CardWindow } from './card_window';
 import type { MokebInfoEntity } from './mokeb_info_entity';
 import { MokebInfoItem, type MokebInfoItemProps } from './mokeb_info_item';
 
@@ -26,81 +34,192 @@ function scrollingParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-// The list's box and its rows, styled once. The virtualiser writes the box's height and each
-// row's offset straight into the document: a card that enters or changes size moves the others
-// without a render of the list, and a card that stays is never painted again as the page moves.
+// The list's box and its rows, styled once. Each row's place is written straight into the
+// document: a card that enters or changes size moves the others without a render of the list,
+// and a card that stays is never painted again as the page moves.
 const ListBox = styled('div')({
   position: 'relative',
   paddingBottom: 80,
   '& > div': { position: 'absolute', top: 0, left: 0, width: '100%' },
 });
 
-const estimateSize = () => 170;
+// A card's first guess, and the cards drawn beyond the view on each side.
+const GUESS = 170;
+const EXTRA = 3;
+
+// What the page around the list last showed; read at scrolls and resizes, not in each draw.
+interface Viewport {
+  scroller: HTMLElement | null;
+  // The list's top in the scrolled content (below the filter strip).
+  top: number;
+  offset: number;
+  height: number;
+  total: number;
+}
 
 // Only the cards near the visible part of the page are in the document; the rest are space.
+// A card is measured once as it enters, in the layout the frame does anyway; a resize observer
+// follows later changes of its height.
 export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }: MokebInfoListProps) {
   const listRef = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const cards = useMemo(() => new CardWindow<string | number>(GUESS), []);
+  useMemo(() => cards.setKeys(mokebs.map((m, i) => m.uuid ?? i)), [cards, mokebs]);
+  const view = useRef<Viewport>({ scroller: null, top: 0, offset: 0, height: 0, total: -1 });
+  const placed = useMemo(() => new WeakMap<Element, number>(), []);
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+
+  const visible = useCallback(() => {
+    const v = view.current;
+    const offset = v.offset - v.top;
+    return cards.range(offset, offset + (v.height || window.innerHeight), EXTRA);
+  }, [cards]);
+  const range = visible();
+  const shown = useRef(range);
+  shown.current = range;
+  const redrawIfMoved = useCallback(
+    (draw: (f: () => void) => void) => {
+      const next = visible();
+      if (next.from !== shown.current.from || next.to !== shown.current.to) draw(redraw);
+    },
+    [visible],
+  );
+
+  // Every row's place and the list's height, written where they changed.
+  const place = useCallback(() => {
+    const box = listRef.current;
+    if (!box) return;
+    const total = cards.total();
+    if (view.current.total !== total) {
+      view.current.total = total;
+      box.style.height = `${total}px`;
+    }
+    for (const row of box.children) {
+      const y = cards.startOf(Number((row as HTMLElement).dataset.index));
+      if (placed.get(row) === y) continue;
+      placed.set(row, y);
+      (row as HTMLElement).style.transform = `translateY(${y}px)`;
+    }
+  }, [cards, placed]);
+
+  // A card above the view that grows or shrinks keeps the cards in view where they are.
+  const resize = useCallback(
+    (measured: Iterable<[number, number]>) => {
+      const v = view.current;
+      let shift = 0;
+      let changed = false;
+      for (const [index, height] of measured) {
+        const old = cards.heightOf(index);
+        const above = cards.startOf(index) < v.offset - v.top;
+        if (!cards.measure(index, height)) continue;
+        changed = true;
+        if (above) shift += height - old;
+      }
+      if (!changed) return false;
+      place();
+      if (shift !== 0 && v.scroller) {
+        v.scroller.scrollTop += shift;
+        v.offset = v.scroller.scrollTop;
+      }
+      return true;
+    },
+    [cards, place],
+  );
+
+  const [rows] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const measured: [number, number][] = [];
+          for (const e of entries) {
+            const row = e.target as HTMLElement;
+            if (!row.isConnected) continue;
+            const height = e.borderBoxSize?.[0]?.blockSize ?? row.offsetHeight;
+            measured.push([Number(row.dataset.index), Math.round(height)]);
+          }
+          if (resize(measured)) redrawIfMoved((f) => f());
+        }),
+  );
+  const rowRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (!node || !rows) return;
+      rows.observe(node);
+      return () => rows.unobserve(node);
+    },
+    [rows],
+  );
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    const parent = scrollingParent(list);
-    setScroller(parent);
-    if (!list || !parent) return;
-    // What stands above the list (the filter strip) can change its height.
+    const scroller = scrollingParent(list);
+    const v = view.current;
+    v.scroller = scroller;
+    if (!list || !scroller) return;
     const measure = () => {
-      const top = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      setScrollMargin((old) => (Math.abs(old - top) < 0.5 ? old : top));
+      v.top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      v.offset = scroller.scrollTop;
+      v.height = scroller.clientHeight;
     };
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(parent.firstElementChild ?? parent);
-    return () => observer?.disconnect();
-  }, []);
+    redraw();
+    // As the page scrolls, the cards that enter are drawn in the scroll's own frame.
+    const onScroll = () => {
+      v.offset = scroller.scrollTop;
+      redrawIfMoved(flushSync);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // What stands above the list (the filter strip) and the page itself can change their height.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            measure();
+            redrawIfMoved((f) => f());
+          });
+    observer?.observe(scroller.firstElementChild ?? scroller);
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [redrawIfMoved]);
 
-  // The same functions at every draw while the list stays: a new one makes the virtualiser
-  // lay out all 5,000 positions again.
-  const getScrollElement = useCallback(() => scroller, [scroller]);
-  const getItemKey = useCallback((i: number) => mokebs[i]?.uuid ?? i, [mokebs]);
-  const virtualizer = useVirtualizer({
-    count: mokebs.length,
-    getScrollElement,
-    estimateSize,
-    overscan: 3,
-    scrollMargin,
-    getItemKey,
-    measureElement: observedSize,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    directDomUpdates: true,
+  useLayoutEffect(() => () => rows?.disconnect(), [rows]);
+
+  // The cards that entered are measured here: the document is laid out for them once, before
+  // any place is written.
+  useLayoutEffect(() => {
+    const box = listRef.current;
+    if (!box) return;
+    const measured: [number, number][] = [];
+    for (const row of box.children as HTMLCollectionOf<HTMLElement>) {
+      const index = Number(row.dataset.index);
+      if (!cards.isMeasured(index)) measured.push([index, Math.round(row.getBoundingClientRect().height)]);
+    }
+    if (measured.length === 0 || !resize(measured)) place();
+    redrawIfMoved((f) => f());
   });
-  const setList = useCallback(
-    (node: HTMLDivElement | null) => {
-      listRef.current = node;
-      virtualizer.containerRef(node);
-    },
-    [virtualizer],
-  );
 
+  const drawn = [];
+  for (let index = range.from; index < range.to; index++) {
+    const m = mokebs[index];
+    drawn.push(
+      <div key={m.uuid ?? index} data-index={index} ref={rowRef}>
+        <MokebInfoItem
+          mokeb={m}
+          position={index + 1}
+          count={mokebs.length}
+          onTap={doNothing}
+          faveBusy={faveBusy.has(m.uuid ?? '')}
+          onFave={onFave}
+          onComments={onComments}
+          onDelete={onDelete}
+        />
+      </div>,
+    );
+  }
   return (
-    <ListBox ref={setList} role="feed" aria-label="مواکب">
-      {virtualizer.getVirtualItems().map((row) => {
-        const m = mokebs[row.index];
-        return (
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-            <MokebInfoItem
-              mokeb={m}
-              position={row.index + 1}
-              count={mokebs.length}
-              onTap={doNothing}
-              faveBusy={faveBusy.has(m.uuid ?? '')}
-              onFave={onFave}
-              onComments={onComments}
-              onDelete={onDelete}
-            />
-          </div>
-        );
-      })}
+    <ListBox ref={listRef} role="feed" aria-label="مواکب">
+      {drawn}
     </ListBox>
   );
 }

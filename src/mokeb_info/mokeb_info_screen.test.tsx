@@ -17,22 +17,6 @@ import { mokebInfoBlocType, mokebLocationBlocType } from './mokeb_bloc_types';
 import { MokebInfoEntity, MokebLocationEntity } from './mokeb_info_entity';
 import { MokebInfoScreen } from './mokeb_info_screen';
 
-// The page has no size here, so the virtualiser would draw no card: every card is drawn.
-vi.mock('@tanstack/react-virtual', () => ({
-  useVirtualizer: (o: { count: number; getItemKey: (i: number) => unknown }) => ({
-    getVirtualItems: () =>
-      Array.from({ length: o.count }, (_, index) => ({
-        index,
-        key: o.getItemKey(index),
-        start: index * 100,
-      })),
-    getTotalSize: () => o.count * 100,
-    measureElement: () => {},
-    containerRef: () => {},
-    options: { scrollMargin: 0 },
-  }),
-}));
-
 const mokebs = [
   {
     uuid: 'm1',

@@ -1,0 +1,125 @@
+// A bench-only page: the baseline the mokeb list's scrolling is measured against. The list's
+// own cards, of the same records, in a plain React list that keeps only the cards near the view
+// and measures each once as it enters; no theme, no state holder, no filter strip (a space of
+// its height), no list library.
+// Built by bench/mokeb.bench.ts alone and never part of the app's build.
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import '../../src/index.css';
+import './bare.css';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { MokebInfoEntity } from '../../src/mokeb_info/mokeb_info_entity';
+import { MokebInfoItem } from '../../src/mokeb_info/mokeb_info_item';
+
+// As the app's list: the first guess of a card's height, and cards drawn beyond the view.
+const ESTIMATE = 170;
+const OVERSCAN = 3;
+const BOTTOM_SPACE = 80;
+const doNothing = () => {};
+
+function BareList({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: number }) {
+  const main = useRef<HTMLElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [sizes] = useState(() => new Float64Array(mokebs.length).fill(ESTIMATE));
+  const [starts] = useState(() => {
+    const s = new Float64Array(mokebs.length + 1);
+    for (let i = 0; i < mokebs.length; i++) s[i + 1] = s[i] + ESTIMATE;
+    return s;
+  });
+  const [range, setRange] = useState({ from: 0, to: 0 });
+  const rangeRef = useRef(range);
+
+  const restart = (from: number) => {
+    for (let i = from; i < mokebs.length; i++) starts[i + 1] = starts[i] + sizes[i];
+  };
+  const place = () => {
+    const box = list.current;
+    if (!box) return;
+    box.style.height = `${starts[mokebs.length] + BOTTOM_SPACE}px`;
+    for (const row of box.children as HTMLCollectionOf<HTMLElement>) {
+      row.style.transform = `translateY(${starts[Number(row.dataset.index)]}px)`;
+    }
+  };
+  const findRange = () => {
+    const m = main.current;
+    if (!m) return rangeRef.current;
+    const from = Math.max(0, m.scrollTop - top);
+    const to = from + m.clientHeight;
+    let lo = 0;
+    let hi = mokebs.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (starts[mid + 1] <= from) lo = mid + 1;
+      else hi = mid;
+    }
+    let end = lo;
+    while (end < mokebs.length && starts[end] < to) end++;
+    return { from: Math.max(0, lo - OVERSCAN), to: Math.min(mokebs.length, end + OVERSCAN) };
+  };
+
+  useLayoutEffect(() => {
+    const m = main.current;
+    if (!m) return;
+    const update = (draw: (f: () => void) => void) => {
+      const next = findRange();
+      const old = rangeRef.current;
+      if (next.from === old.from && next.to === old.to) return;
+      rangeRef.current = next;
+      draw(() => setRange(next));
+    };
+    update((f) => f());
+    // As the app's list, the cards of a scroll are drawn in the scroll's own frame.
+    const onScroll = () => update(flushSync);
+    m.addEventListener('scroll', onScroll, { passive: true });
+    return () => m.removeEventListener('scroll', onScroll);
+  }, []);
+
+  // New cards are measured once, as they enter.
+  useLayoutEffect(() => {
+    const box = list.current;
+    if (!box) return;
+    let changed = mokebs.length;
+    for (const row of box.children as HTMLCollectionOf<HTMLElement>) {
+      if (row.dataset.measured) continue;
+      row.dataset.measured = '1';
+      const i = Number(row.dataset.index);
+      const size = row.offsetHeight;
+      if (size !== sizes[i]) {
+        sizes[i] = size;
+        changed = Math.min(changed, i);
+      }
+    }
+    if (changed < mokebs.length) restart(changed);
+    place();
+  });
+
+  const rows = [];
+  for (let i = range.from; i < range.to; i++) {
+    const m = mokebs[i];
+    rows.push(
+      <div key={m.uuid ?? i} data-index={i}>
+        <MokebInfoItem mokeb={m} position={i + 1} count={mokebs.length} onTap={doNothing} />
+      </div>,
+    );
+  }
+  return (
+    <div className="bare-page">
+      <div className="bare-bar" />
+      <main ref={main}>
+        <div style={{ height: top }} />
+        <section aria-label="فهرست مواکب">
+          <div ref={list} className="bare-list" role="feed" aria-label="مواکب">
+            {rows}
+          </div>
+        </section>
+      </main>
+    </div>
+  );
+}
+
+// The bench hands in the list's answer as the app received it and the height above the list.
+(window as unknown as { showBare: (text: string, top: number) => void }).showBare = (text, top) => {
+  const mokebs = (JSON.parse(text) as unknown[]).map((j) => new MokebInfoEntity().fromJson(j));
+  createRoot(document.getElementById('root')!).render(<BareList mokebs={mokebs} top={top} />);
+};
