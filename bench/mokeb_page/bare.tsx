@@ -41,26 +41,23 @@ function BareList({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: nu
       row.style.transform = `translateY(${starts[Number(row.dataset.index)]}px)`;
     }
   };
-  const findRange = () => {
-    const m = main.current;
-    if (!m) return rangeRef.current;
-    const from = Math.max(0, m.scrollTop - top);
-    const to = from + m.clientHeight;
-    let lo = 0;
-    let hi = mokebs.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (starts[mid + 1] <= from) lo = mid + 1;
-      else hi = mid;
-    }
-    let end = lo;
-    while (end < mokebs.length && starts[end] < to) end++;
-    return { from: Math.max(0, lo - OVERSCAN), to: Math.min(mokebs.length, end + OVERSCAN) };
-  };
-
   useLayoutEffect(() => {
     const m = main.current;
     if (!m) return;
+    const findRange = () => {
+      const from = Math.max(0, m.scrollTop - top);
+      const to = from + m.clientHeight;
+      let lo = 0;
+      let hi = mokebs.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (starts[mid + 1] <= from) lo = mid + 1;
+        else hi = mid;
+      }
+      let end = lo;
+      while (end < mokebs.length && starts[end] < to) end++;
+      return { from: Math.max(0, lo - OVERSCAN), to: Math.min(mokebs.length, end + OVERSCAN) };
+    };
     const update = (draw: (f: () => void) => void) => {
       const next = findRange();
       const old = rangeRef.current;
@@ -73,7 +70,7 @@ function BareList({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: nu
     const onScroll = () => update(flushSync);
     m.addEventListener('scroll', onScroll, { passive: true });
     return () => m.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [mokebs.length, starts, top]);
 
   // New cards are measured once, as they enter.
   useLayoutEffect(() => {

@@ -34,6 +34,21 @@ export function titleLine(m: MokebInfoEntity): string {
 const RED = '#E53935';
 const GREY = '#9E9E9E';
 
+// The icons are pictures behind their buttons, not trees of their own in each card.
+function icon(svg: string): string {
+  return `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'>${svg}</svg>`)}")`;
+}
+const HEART = 'M12 20.5S3.5 15.2 3.5 9.2A4.6 4.6 0 0 1 12 6.6a4.6 4.6 0 0 1 8.5 2.6c0 6-8.5 11.3-8.5 11.3z';
+const heart = (fill: string) =>
+  icon(`<path d='${HEART}' fill='${fill}' stroke='${RED}' stroke-width='2' stroke-linejoin='round'/>`);
+const bubble = (color: string) =>
+  icon(
+    `<g fill='none' stroke='${color}' stroke-width='2' stroke-linejoin='round'><path d='M4 5h16v11H9l-5 4z'/><path d='M8 9h8M8 12.5h5' stroke-linecap='round'/></g>`,
+  );
+const BIN = icon(
+  `<path d='M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5' fill='none' stroke='${RED}' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'/>`,
+);
+
 // Thousands of cards pass through the list while it scrolls and filters: the card is plain
 // markup under one style class, not a tree of styled components.
 const Card = styled('article')({
@@ -54,14 +69,21 @@ const Card = styled('article')({
     border: 0,
     padding: 8,
     borderRadius: '50%',
-    background: 'transparent',
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundSize: '24px 24px',
+    backgroundRepeat: 'no-repeat',
     display: 'inline-flex',
     cursor: 'pointer',
     flexShrink: 0,
   },
-  '& .icon:active': { background: 'rgba(0,0,0,0.08)' },
+  '& .icon:active': { backgroundColor: 'rgba(0,0,0,0.08)' },
   '& span.icon': { cursor: 'default' },
-  '& .icon svg': { width: 24, height: 24 },
+  '& .heart': { backgroundImage: heart('none') },
+  '& .heart.on': { backgroundImage: heart(RED) },
+  '& .bubble': { backgroundImage: bubble(GREY) },
+  '& .bubble.on': { backgroundImage: bubble(BRAND_COLOR) },
+  '& .bin': { backgroundImage: BIN },
   '& .line': { margin: 0, color: '#424242' },
   '& .row': { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 4 },
   '& .row p': { margin: 0 },
@@ -70,51 +92,6 @@ const Card = styled('article')({
   '& .heading': { margin: 0, fontWeight: 700 },
   '& .facilities': { margin: 0, whiteSpace: 'pre-wrap' },
 });
-
-function Heart({ filled }: { filled: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 20.5S3.5 15.2 3.5 9.2A4.6 4.6 0 0 1 12 6.6a4.6 4.6 0 0 1 8.5 2.6c0 6-8.5 11.3-8.5 11.3z"
-        fill={filled ? RED : 'none'}
-        stroke={RED}
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function Bubble({ color }: { color: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={color}
-      strokeWidth="2"
-      strokeLinejoin="round"
-    >
-      <path d="M4 5h16v11H9l-5 4z" />
-      <path d="M8 9h8M8 12.5h5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function Bin() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={RED}
-      strokeWidth="2"
-      strokeLinecap="round"
-    >
-      <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 // One mokeb of the list. Drawn again only when its record or its busy mark changes: the list
 // hands in the same callbacks at every draw.
@@ -140,7 +117,7 @@ export const MokebInfoItem = memo(function MokebInfoItem({
           (m.canFave === true ? (
             <button
               type="button"
-              className="icon"
+              className={faved ? 'icon heart on' : 'icon heart'}
               aria-label="بازدید"
               aria-pressed={faved}
               aria-disabled={faveBusy}
@@ -148,39 +125,35 @@ export const MokebInfoItem = memo(function MokebInfoItem({
                 e.stopPropagation();
                 if (!faveBusy) onFave?.(m);
               }}
-            >
-              <Heart filled={faved} />
-            </button>
+            />
           ) : (
-            <span className="icon" role="img" aria-label={faved ? 'بازدید شده' : 'بازدید نشده'}>
-              <Heart filled={faved} />
-            </span>
+            <span
+              className={faved ? 'icon heart on' : 'icon heart'}
+              role="img"
+              aria-label={faved ? 'بازدید شده' : 'بازدید نشده'}
+            />
           ))}
         {showComment && (
           <button
             type="button"
-            className="icon"
+            className={hasComments && m.canComment === true ? 'icon bubble on' : 'icon bubble'}
             aria-label="نظرات"
             onClick={(e) => {
               e.stopPropagation();
               onComments?.(m);
             }}
-          >
-            <Bubble color={hasComments && m.canComment === true ? BRAND_COLOR : GREY} />
-          </button>
+          />
         )}
         {m.canDelete === true && (
           <button
             type="button"
-            className="icon"
+            className="icon bin"
             aria-label="حذف"
             onClick={(e) => {
               e.stopPropagation();
               onDelete?.(m);
             }}
-          >
-            <Bin />
-          </button>
+          />
         )}
       </div>
       <p className="line">{locationLine(m)}</p>
