@@ -119,6 +119,15 @@ test('home opens the list of the first campaign event, drawn as cards, without a
       (await cards(page).count()) < SEED_COUNT,
       'only the cards near the visible part of the page are drawn',
     );
+    // Scrolled to the end: the last cards are drawn, each below the one before it.
+    await page
+      .locator('main')
+      .filter({ visible: true })
+      .evaluate((m) => m.scrollTo(0, m.scrollHeight));
+    const at = (n: number) => page.locator(`article[aria-posinset="${n}"]`).filter({ visible: true });
+    await at(SEED_COUNT).waitFor();
+    const [above, last] = [await at(SEED_COUNT - 1).boundingBox(), await at(SEED_COUNT).boundingBox()];
+    assert.ok(above && last && above.y + above.height <= last.y, 'the last two cards do not overlap');
     await untilStill(page);
   });
 });

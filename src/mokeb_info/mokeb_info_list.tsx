@@ -43,9 +43,12 @@ const ListBox = styled('div')({
   '& > div': { position: 'absolute', top: 0, left: 0, width: '100%' },
 });
 
-// A card's first guess, and the cards drawn beyond the view on each side.
+// A card's first guess, and the cards drawn beyond the view on each side: a few as the list
+// first shows and while the page scrolls, one when a new list replaces the shown one (under a
+// key in a filter the next key replaces it again: only the cards in view are worth building).
 const GUESS = 170;
 const EXTRA = 3;
+const EXTRA_AT_CHANGE = 1;
 
 // What the page around the list last showed; read at scrolls and resizes, not in each draw.
 interface Viewport {
@@ -63,7 +66,13 @@ interface Viewport {
 export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }: MokebInfoListProps) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const cards = useMemo(() => new CardWindow<string | number>(GUESS), []);
-  useMemo(() => cards.setKeys(mokebs.map((m, i) => m.uuid ?? i)), [cards, mokebs]);
+  const extra = useRef(EXTRA);
+  const keysOf = useRef<readonly MokebInfoEntity[] | null>(null);
+  useMemo(() => {
+    cards.setKeys(mokebs.map((m, i) => m.uuid ?? i));
+    if (keysOf.current !== null) extra.current = EXTRA_AT_CHANGE;
+    keysOf.current = mokebs;
+  }, [cards, mokebs]);
   const view = useRef<Viewport>({ scroller: null, top: 0, offset: 0, height: 0, total: -1 });
   const placed = useMemo(() => new WeakMap<Element, number>(), []);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
@@ -71,7 +80,7 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
   const visible = useCallback(() => {
     const v = view.current;
     const offset = v.offset - v.top;
-    return cards.range(offset, offset + (v.height || window.innerHeight), EXTRA);
+    return cards.range(offset, offset + (v.height || window.innerHeight), extra.current);
   }, [cards]);
   const range = visible();
   const shown = useRef(range);
@@ -164,6 +173,7 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
     // As the page scrolls, the cards that enter are drawn in the scroll's own frame.
     const onScroll = () => {
       v.offset = scroller.scrollTop;
+      extra.current = EXTRA;
       redrawIfMoved(flushSync);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
