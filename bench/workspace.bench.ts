@@ -88,7 +88,7 @@ async function installTimer(page: Page): Promise<void> {
       () => {
         const t0 = performance.now();
         keyAt = t0;
-        const list = panel.querySelector('.MuiCard-root')?.parentElement?.parentElement ?? panel;
+        const list = panel.querySelector('.interaction-card')?.parentElement?.parentElement ?? panel;
         const observer = new MutationObserver(() => {
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => w.keystrokeMs.push(performance.now() - t0), 0));

@@ -185,7 +185,7 @@ test('a name of 2,000 letters without a space wraps inside its card', async () =
     const text = panel(page, TAB).getByText(`${name} کرمانی`, { exact: true });
     await text.waitFor();
     const fits = await text.evaluate((el) => {
-      const card = el.closest('.MuiCard-root');
+      const card = el.closest('.interaction-card');
       if (!card) return 'no card';
       const outer = card.getBoundingClientRect();
       const inner = el.getBoundingClientRect();

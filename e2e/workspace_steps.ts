@@ -93,7 +93,7 @@ export async function tick(page: Page, label: string, options: string[], within?
 
 // The cards of a tab that are drawn (a long list draws only those near the view).
 export function cards(page: Page, tabName: string) {
-  return panel(page, tabName).locator('.MuiCard-root');
+  return panel(page, tabName).locator('.MuiCard-root, .interaction-card');
 }
 
 // Scrolls the tab until a card with the text is drawn; returns that card.

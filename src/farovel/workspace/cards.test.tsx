@@ -28,7 +28,9 @@ describe('workspace cards', () => {
     for (const control of screen.getAllByRole('button')) {
       expect(control.parentElement?.closest('button, [role="button"]')).toBeNull();
     }
-    expect(container.querySelector('.MuiCard-root')?.closest('button, [role="button"]')).toBeNull();
+    expect(
+      container.querySelector('.MuiCard-root, .interaction-card')?.closest('button, [role="button"]'),
+    ).toBeNull();
   });
 
   it('opens an interaction from its tap area and deletes it from its icon, each alone', async () => {
@@ -39,5 +41,12 @@ describe('workspace cards', () => {
     expect([onTap.mock.calls.length, onDelete.mock.calls.length]).toEqual([0, 1]);
     await userEvent.click(screen.getByText('Omar'));
     expect([onTap.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 1]);
+    // The keyboard opens it from its tap area as well; the delete icon's keys stay its own.
+    screen.getByRole('button', { name: /Omar/ }).focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    screen.getByRole('button', { name: 'حذف' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect([onTap.mock.calls.length, onDelete.mock.calls.length]).toEqual([3, 2]);
   });
 });

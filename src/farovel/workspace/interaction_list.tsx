@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useCallback, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnCalls } from '../../common/bloc';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
+import { type StateSource, useBloc, useBlocListener, useBlocState, useOwnCalls } from '../../common/bloc';
 import type { CountryEntity } from '../../common/model/country_entity';
 import type { EventEntity } from '../../common/model/event_entity';
 import type { PlaceEntity } from '../../common/model/place_entity';
@@ -20,6 +20,7 @@ import {
   isUnreadableAnswer,
   MasterManageError,
   MasterManageSuccess,
+  type MasterState,
   MasterSuccessAll,
 } from '../../master/master_state';
 import { interactionBlocType } from './bloc_types';
@@ -31,7 +32,7 @@ import {
 } from './filters';
 import type { InteractionEntity } from './interaction_entity';
 import { type InteractionChoices, InteractionFilterContainer } from './interaction_filter_container';
-import { InteractionItem } from './interaction_item';
+import { InteractionCards, InteractionItem } from './interaction_item';
 import { isOwn } from './own_manage';
 import { INTERACTION_SAVE_ACTION, INTERACTIONS_LIST_ACTION } from './pending_edits';
 import { VirtualRows } from './virtual_rows';
@@ -80,10 +81,6 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     }
   });
 
-  // Drawn with the keystroke that narrowed it: the cards already shown are not drawn again, so
-  // the new result costs little more than the field itself.
-  const state = useBlocState(bloc, isListState<InteractionEntity>);
-
   const latest = useRef({ event, calls });
   latest.current = { event, calls };
   // Stable, so that the drawn cards and the strip are not drawn again on each keystroke.
@@ -125,16 +122,8 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
     [send],
   );
 
-  const area = (
-    <ListArea
-      state={state}
-      emptyText={NO_INTERACTIONS_TEXT}
-      rows={(items) => <VirtualRows items={items} keyOf={recordKey} render={renderRow} />}
-    />
-  );
-
   return (
-    <Box sx={{ m: 1 }}>
+    <InteractionCards>
       {showFilters && (
         <>
           <InteractionFilterContainer
@@ -147,8 +136,28 @@ export function InteractionList({ event, showFilters }: { event: EventEntity; sh
           <Divider />
         </>
       )}
-      {area}
+      <InteractionRows bloc={bloc} render={renderRow} />
       <Box sx={{ height: 32 }} />
-    </Box>
+    </InteractionCards>
   );
 }
+
+// The list under the strip, drawn with the keystroke that narrowed it. Only these rows listen
+// to the holder's lists, so a new result leaves the strip and the boxes around it as they are,
+// and the cards already shown are not drawn again.
+const InteractionRows = memo(function InteractionRows({
+  bloc,
+  render,
+}: {
+  bloc: StateSource<MasterState<InteractionEntity>>;
+  render: (item: InteractionEntity) => ReactNode;
+}) {
+  const state = useBlocState(bloc, isListState<InteractionEntity>);
+  return (
+    <ListArea
+      state={state}
+      emptyText={NO_INTERACTIONS_TEXT}
+      rows={(items) => <VirtualRows items={items} keyOf={recordKey} render={render} />}
+    />
+  );
+});

@@ -59,7 +59,7 @@ export const VirtualRows = memo(function VirtualRows<T>({
     count: items.length,
     getScrollElement: scrollParent,
     estimateSize,
-    overscan: 4,
+    overscan: 2,
     scrollMargin: margin,
     getItemKey,
     measureElement: observedSize,
