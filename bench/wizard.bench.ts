@@ -1,6 +1,6 @@
 // A keystroke in a field of the enrolment wizard, whose five steps stay mounted, against one in
-// a lone text field: the median time from the input event to the drawn field, Chromium at 4x
-// CPU slowdown, on a production build of a bench page.
+// a lone text field: the median time from the input event to the laid-out field over all
+// keystrokes, Chromium at 4x CPU slowdown, on a production build of a bench page.
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -43,32 +43,31 @@ function serve(dir: string) {
 }
 
 // Each keystroke: set the input's value as typing does, send the input event, wait for React's
-// commit (a microtask after the event) and for style and layout of the result.
-async function medianKeystroke(page: Page): Promise<number> {
+// commit (a microtask after the event) and for style and layout of the result. The page then
+// draws its frame before the next keystroke.
+async function prepare(page: Page): Promise<void> {
   const input = page.getByLabel(FIELD, { exact: true }).filter({ visible: true });
   await input.waitFor();
   await input.focus();
-  return input.evaluate(
-    async (el, { warmUp, count }) => {
-      const field = el as HTMLInputElement;
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      const times: number[] = [];
-      for (let i = 0; i < warmUp + count; i++) {
-        const start = performance.now();
-        setter?.call(field, `${field.value}ب`);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        await Promise.resolve();
-        await Promise.resolve();
-        void document.body.getBoundingClientRect();
-        const time = performance.now() - start;
-        if (i >= warmUp) times.push(time);
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)];
-    },
-    { warmUp: WARM_UP, count: KEYSTROKES },
-  );
+  await input.evaluate((el) => {
+    const field = el as HTMLInputElement;
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    (window as unknown as { keystroke: () => Promise<number> }).keystroke = async () => {
+      const start = performance.now();
+      setter?.call(field, `${field.value}ب`);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      await Promise.resolve();
+      await Promise.resolve();
+      void document.body.getBoundingClientRect();
+      const time = performance.now() - start;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return time;
+    };
+  });
+}
+
+function keystroke(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { keystroke: () => Promise<number> }).keystroke());
 }
 
 function median(values: number[]): number {
@@ -92,26 +91,34 @@ async function main(): Promise<void> {
     headless: true,
   });
   try {
-    const measure = async (hash: string): Promise<number> => {
+    const open = async (hash: string) => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`${server.url}/${hash}`);
-      const median = await medianKeystroke(page);
-      await context.close();
-      return median;
+      await prepare(page);
+      return { page, close: () => context.close() };
     };
-    // Alternating rounds, so that a busy moment of the machine falls on both sides.
+    // Both pages stay open and take their keystrokes in turns, one each: a busy moment of the
+    // machine falls on both sides alike, where rounds of one page after the other's each met
+    // the machine as it happened to be.
     const lones: number[] = [];
     const wizards: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      lones.push(await measure('#lone'));
-      wizards.push(await measure('#wizard'));
+      const lone = await open('#lone');
+      const wizard = await open('#wizard');
+      for (let i = 0; i < WARM_UP + KEYSTROKES; i++) {
+        const l = await keystroke(lone.page);
+        const w = await keystroke(wizard.page);
+        if (i < WARM_UP) continue;
+        lones.push(l);
+        wizards.push(w);
+      }
+      await lone.close();
+      await wizard.close();
     }
-    const lone = median(lones);
-    const wizard = median(wizards);
-    console.log(`wizard_keystroke_ratio: ${(wizard / lone).toFixed(2)}`);
+    console.log(`wizard_keystroke_ratio: ${(median(wizards) / median(lones)).toFixed(2)}`);
   } finally {
     await browser.close();
     server.close();
