@@ -7,7 +7,6 @@ import { open } from '../common/navigation/routes';
 import { toastErrorMessage } from '../common/widget/toast';
 import { chatBlocType } from './bloc_types';
 import { ChatDownloadError } from './chat_bloc';
-import { DARK_GREEN, DARK_GREY } from './chat_colors';
 import { checkFileExist, handelDownloadFile } from './chat_files';
 import {
   ChevronLeftIcon,
@@ -153,11 +152,7 @@ export const BubbleMessage = memo(function BubbleMessage({
               <div className="chat-file-name">{message.fileDisplayName ?? ''}</div>
             </div>
           )}
-          {message.showTextMessage !== false && (
-            <p className="chat-text" style={{ margin: 0 }}>
-              {message.textMessage ?? ''}
-            </p>
-          )}
+          {message.showTextMessage !== false && <p className="chat-text">{message.textMessage ?? ''}</p>}
           <BubbleMessageBottomBar message={message} />
         </div>
         {/* The thread head is the thread itself: its comments row would only open it again. */}
@@ -182,24 +177,24 @@ export const BubbleMessage = memo(function BubbleMessage({
 });
 
 function BubbleMessageBottomBar({ message }: { message: ChatMessageEntity }) {
-  const color = message.otherPerson === true ? DARK_GREY : DARK_GREEN;
+  const own = message.otherPerson !== true;
   const showStatus = message.showSeenMyMessage === true || message.isSending === true;
   return (
-    <div className="chat-bar" style={{ color }}>
+    <div className={own ? 'chat-bar own' : 'chat-bar'}>
       {showStatus &&
         (message.myMessageSeenByOther === true ? (
-          <DoubleTickIcon color={DARK_GREEN} label="خوانده شده" />
+          <DoubleTickIcon label="خوانده شده" />
         ) : message.isSending === true ? (
-          <ClockIcon color={DARK_GREY} label="در حال ارسال" />
+          <ClockIcon label="در حال ارسال" />
         ) : (
-          <TickIcon color={DARK_GREY} label="ارسال شده" />
+          <TickIcon label="ارسال شده" />
         ))}
       {message.showShortDetail === true && <span>{message.shortDetail ?? ''}</span>}
       {message.edited === true && <span>ویرایش شده</span>}
       {message.showTime === true && <span>{handleChatTime(message.time ?? '')}</span>}
       {message.haveSeenMoreThanOne !== false && (
         <span className="chat-seen">
-          <EyeIcon color={color} />
+          <EyeIcon own={own} />
           <span>{message.seenCount ?? 0}</span>
         </span>
       )}

@@ -1,12 +1,11 @@
 // The chat's small icons. Those of every row are one element each, drawn by the rules of
-// chat.css in the given colour; the file chip's, on few rows, are plain SVG.
-const drawn = (name: string, color: string, label?: string, size?: number) => {
+// chat.css in their own colours; the file chip's, on few rows, are plain SVG.
+const drawn = (name: string, label?: string) => {
   const className = `chat-icon chat-icon-${name}`;
-  const style = { color, width: size, height: size };
   return label ? (
-    <span className={className} style={style} role="img" aria-label={label} />
+    <span className={className} role="img" aria-label={label} />
   ) : (
-    <span className={className} style={style} aria-hidden />
+    <span className={className} aria-hidden />
   );
 };
 
@@ -27,12 +26,12 @@ const svg = (label: string, children: React.ReactNode) => (
   </svg>
 );
 
-export const TickIcon = ({ color, label }: { color: string; label?: string }) => drawn('tick', color, label);
-export const DoubleTickIcon = ({ color, label }: { color: string; label?: string }) =>
-  drawn('double-tick', color, label);
-export const ClockIcon = ({ color, label }: { color: string; label?: string }) =>
-  drawn('clock', color, label);
-export const EyeIcon = ({ color }: { color: string }) => drawn('eye', color);
+// Grey, as the status of a message not yet read; read, it turns green.
+export const TickIcon = ({ label }: { label?: string }) => drawn('tick', label);
+export const DoubleTickIcon = ({ label }: { label?: string }) => drawn('double-tick', label);
+export const ClockIcon = ({ label }: { label?: string }) => drawn('clock', label);
+// In the bar's colour: grey beside someone else's message, green beside one's own.
+export const EyeIcon = ({ own }: { own: boolean }) => drawn(own ? 'eye own' : 'eye');
 export const DownloadIcon = ({ label }: { label: string }) =>
   svg(label, <path d="M12 4v11M7 10.5l5 5 5-5M5 20h14" />);
 export const FileIcon = ({ label }: { label: string }) =>
@@ -43,4 +42,4 @@ export const FileIcon = ({ label }: { label: string }) =>
       <path d="M14 2.5v5h5" />
     </>,
   );
-export const ChevronLeftIcon = () => drawn('chevron-left', '#9e9e9e', undefined, 20);
+export const ChevronLeftIcon = () => drawn('chevron-left');

@@ -214,6 +214,9 @@ export function ThreadListView(props: ThreadListViewProps) {
         messageOf.current.set(el, row.message);
         observer?.observe(el);
       }
+      // A row scrolled away lets its callback go, so that what is kept follows the rows on
+      // screen rather than every row ever drawn.
+      if (!el && refs.current.get(row.key)?.ref === ref) refs.current.delete(row.key);
     };
     refs.current.set(row.key, { message: row.message, ref });
     return ref;

@@ -1,4 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
+import { cachedSecureStore } from '../shared/cached_secure_store';
 import type { Platform } from '../types';
 import { capacitorAppInfo } from './app_info';
 import { capacitorBackButton } from './back_button';
@@ -18,7 +19,7 @@ export function createCapacitorPlatform(): Platform {
     name: 'android',
     init: async () => {},
     preferences: capacitorPreferences(),
-    secureStore: capacitorSecureStore(),
+    secureStore: cachedSecureStore(capacitorSecureStore()),
     files: capacitorFiles(),
     permissions: capacitorPermissions(),
     appInfo: capacitorAppInfo(),

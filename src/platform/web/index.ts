@@ -1,3 +1,4 @@
+import { cachedSecureStore } from '../shared/cached_secure_store';
 import type { Files, Location, Permissions, Platform } from '../types';
 import { webAppInfo } from './app_info';
 import { webDocumentPicker, webImagePicker } from './file_input';
@@ -26,7 +27,7 @@ export function createWebPlatform(): Platform {
     name: 'web',
     init: async () => {},
     preferences: webPreferences(),
-    secureStore: webSecureStore(),
+    secureStore: cachedSecureStore(webSecureStore()),
     files: atFirstCall<Files>(
       () => import('./files').then((m) => m.webFiles()),
       ['mkdirs', 'writeFile', 'exists', 'readFile', 'open'],
