@@ -11,6 +11,7 @@ export class ReceiptQueue {
   private readonly waiting: string[] = [];
   private inFlight = 0;
   private held = false;
+  private next = 0;
 
   constructor(private readonly send: (uuid: string) => Promise<unknown>) {}
 
@@ -33,14 +34,22 @@ export class ReceiptQueue {
     this.waiting.length = 0;
   }
 
+  // One receipt starts per task: starting a call costs the page a few milliseconds, and
+  // several started together would make one long task of them.
   private pump(): void {
-    while (!this.held && this.inFlight < RECEIPTS_IN_FLIGHT && this.waiting.length > 0) {
-      const uuid = this.waiting.shift() as string;
-      this.inFlight++;
-      void this.send(uuid).finally(() => {
-        this.inFlight--;
+    if (this.next !== 0 || this.held || this.inFlight >= RECEIPTS_IN_FLIGHT) return;
+    const uuid = this.waiting.shift();
+    if (uuid === undefined) return;
+    this.inFlight++;
+    void this.send(uuid).finally(() => {
+      this.inFlight--;
+      this.pump();
+    });
+    if (this.waiting.length > 0 && this.inFlight < RECEIPTS_IN_FLIGHT) {
+      this.next = window.setTimeout(() => {
+        this.next = 0;
         this.pump();
-      });
+      }, 0);
     }
   }
 }
