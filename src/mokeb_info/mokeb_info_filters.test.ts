@@ -51,3 +51,10 @@ describe('mokeb filters', () => {
     expect(kept(filter)).toEqual(expected);
   });
 });
+
+it("reads each list's own texts, not those of a list filtered before", () => {
+  const other = [new MokebInfoEntity().fromJson({ uuid: 'x', name: 'Kafeel' })];
+  new FilterByMokebInfoName('k').apply(mokebs);
+  expect(new FilterByMokebInfoName('k').apply(other).map((m) => m.uuid)).toEqual(['x']);
+  expect(kept(new FilterByMokebInfoName('kafeel'))).toEqual(['kafeel']);
+});

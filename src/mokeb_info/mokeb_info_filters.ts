@@ -5,8 +5,9 @@ import type { MokebInfoEntity } from './mokeb_info_entity';
 // value is trimmed, the mokeb's own text is not. A filter without a value keeps every mokeb
 // and serves to name its kind in a removal.
 
-// Each mokeb's text, lower-cased once per kind of filter rather than once per mokeb and keystroke.
-const lowered = new Map<Function, WeakMap<MokebInfoEntity, string>>();
+// Each list's texts, lower-cased once per kind of filter and kept beside the list: the holder
+// hands the same whole list to every keystroke's filter, which then reads plain strings.
+const lowered = new Map<Function, WeakMap<readonly MokebInfoEntity[], string[]>>();
 
 abstract class TextFilter extends Filter<MokebInfoEntity> {
   constructor(readonly value?: string | null) {
@@ -19,20 +20,19 @@ abstract class TextFilter extends Filter<MokebInfoEntity> {
   apply(items: readonly MokebInfoEntity[]): MokebInfoEntity[] {
     const value = (this.value ?? '').trim().toLowerCase();
     if (value === '') return items.slice();
-    let texts = lowered.get(this.constructor);
-    if (!texts) {
-      texts = new WeakMap();
-      lowered.set(this.constructor, texts);
+    let lists = lowered.get(this.constructor);
+    if (!lists) {
+      lists = new WeakMap();
+      lowered.set(this.constructor, lists);
     }
-    const cache = texts;
-    return items.filter((m) => {
-      let text = cache.get(m);
-      if (text === undefined) {
-        text = (this.field(m) ?? '').toLowerCase();
-        cache.set(m, text);
-      }
-      return this.matches(text, value);
-    });
+    let texts = lists.get(items);
+    if (!texts) {
+      texts = items.map((m) => (this.field(m) ?? '').toLowerCase());
+      lists.set(items, texts);
+    }
+    const kept: MokebInfoEntity[] = [];
+    for (let i = 0; i < items.length; i++) if (this.matches(texts[i], value)) kept.push(items[i]);
+    return kept;
   }
 }
 

@@ -48,7 +48,7 @@ const ListBox = styled('div')({
 // key in a filter the next key replaces it again: only the cards in view are worth building).
 const GUESS = 170;
 const EXTRA = 3;
-const EXTRA_AT_CHANGE = 1;
+const EXTRA_AT_CHANGE = 0;
 
 // What the page around the list last showed; read at scrolls and resizes, not in each draw.
 interface Viewport {
@@ -209,11 +209,14 @@ export function MokebInfoList({ mokebs, faveBusy, onFave, onComments, onDelete }
     redrawIfMoved((f) => f());
   });
 
+  // Rows are kept by their place in the list, not by mokeb: a list that replaces the shown one
+  // fills the cards already drawn with its own mokebs instead of building new ones. A card keeps
+  // nothing of its own (its busy mark comes in with it), so nothing moves to another mokeb.
   const drawn = [];
   for (let index = range.from; index < range.to; index++) {
     const m = mokebs[index];
     drawn.push(
-      <div key={m.uuid ?? index} data-index={index} ref={rowRef}>
+      <div key={index} data-index={index} ref={rowRef}>
         <MokebInfoItem
           mokeb={m}
           position={index + 1}
