@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observedSize } from '../../common/widget/observed_size';
 import { useScrollParent } from './scroll_parent';
 
@@ -18,6 +18,18 @@ const RowsBox = styled('div')({
   position: 'relative',
   '& > div': { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' },
 });
+
+// After the frames and tasks already due; a timer where the browser has no idle callbacks.
+function whenIdle(run: () => void): number {
+  return typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 200 })
+    : window.setTimeout(run, 50);
+}
+
+function cancelIdle(id: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id);
+  else window.clearTimeout(id);
+}
 
 // One row's content, drawn again only when its item or its drawing changes.
 const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
@@ -55,6 +67,23 @@ export const VirtualRows = memo(function VirtualRows<T>({
   // again.
   const getItemKey = useCallback((index: number) => keyOf(items[index] as T, index), [items, keyOf]);
   const estimateSize = useCallback(() => estimate, [estimate]);
+  // The rows beyond the view that a new list brings wait for a quiet moment: a keystroke that
+  // narrows the list draws only the rows in view and keeps those already drawn beyond it.
+  const drawn = useRef(new Set<string>());
+  const [spare, setSpare] = useState<readonly T[] | null>(null);
+  const waiting = useRef(false);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const all = defaultRangeExtractor(range);
+      if (spare === items) return all;
+      const now = all.filter(
+        (i) => (i >= range.startIndex && i <= range.endIndex) || drawn.current.has(getItemKey(i)),
+      );
+      waiting.current = now.length < all.length;
+      return now;
+    },
+    [spare, items, getItemKey],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollParent,
@@ -62,6 +91,7 @@ export const VirtualRows = memo(function VirtualRows<T>({
     overscan: 2,
     scrollMargin: margin,
     getItemKey,
+    rangeExtractor,
     measureElement: observedSize,
     directDomUpdates: true,
   });
@@ -72,9 +102,30 @@ export const VirtualRows = memo(function VirtualRows<T>({
     },
     [virtualizer],
   );
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawn.current = new Set(rows.map((row) => String(row.key)));
+  });
+  const latest = useRef(items);
+  latest.current = items;
+  const idle = useRef<number | null>(null);
+  useEffect(() => {
+    if (!waiting.current || idle.current !== null) return;
+    waiting.current = false;
+    idle.current = whenIdle(() => {
+      idle.current = null;
+      setSpare(latest.current);
+    });
+  });
+  useEffect(
+    () => () => {
+      if (idle.current !== null) cancelIdle(idle.current);
+    },
+    [],
+  );
   return (
     <RowsBox ref={setBox}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
           <Row item={items[row.index] as T} render={render} />
         </div>
