@@ -64,6 +64,9 @@ async function openInteractions(page: Page, url: string, records: unknown[]): Pr
   await (records.length > 0 ? panel.getByText(TYPED.slice(0, 1), { exact: false }) : panel.getByText(EMPTY))
     .first()
     .waitFor();
+  // The last click left the pointer over the list, where each card that slides under it gets
+  // hover events; a phone has no resting pointer, so it waits in a corner of the app bar.
+  await page.mouse.move(10, 10);
 }
 
 // In the page: from each keydown to the frame after the list's rows change.
