@@ -8,15 +8,7 @@ import { toastErrorMessage } from '../common/widget/toast';
 import { chatBlocType } from './bloc_types';
 import { ChatDownloadError } from './chat_bloc';
 import { checkFileExist, handelDownloadFile } from './chat_files';
-import {
-  ChevronLeftIcon,
-  ClockIcon,
-  DoubleTickIcon,
-  DownloadIcon,
-  EyeIcon,
-  FileIcon,
-  TickIcon,
-} from './chat_icons';
+import { ClockIcon, DoubleTickIcon, DownloadIcon, FileIcon, TickIcon } from './chat_icons';
 import type { ChatMessageEntity } from './chat_model';
 
 // The clock time of an ISO date-time, as the backend's clock has it: 14:05 of "…T14:05:33".
@@ -159,7 +151,7 @@ export const BubbleMessage = memo(function BubbleMessage({
         {message.commentAble !== false && !centered && (
           <button
             type="button"
-            className="chat-comments"
+            className="chat-comments chat-icon-chevron-left"
             aria-label="نظرات"
             onClick={(e) => {
               e.stopPropagation();
@@ -167,8 +159,7 @@ export const BubbleMessage = memo(function BubbleMessage({
               open('Comment', { head: message, title: chat.name, chat });
             }}
           >
-            <span>{`${message.commentsLength ?? 0} نظر`}</span>
-            <ChevronLeftIcon />
+            {`${message.commentsLength ?? 0} نظر`}
           </button>
         )}
       </div>
@@ -193,9 +184,8 @@ function BubbleMessageBottomBar({ message }: { message: ChatMessageEntity }) {
       {message.edited === true && <span>ویرایش شده</span>}
       {message.showTime === true && <span>{handleChatTime(message.time ?? '')}</span>}
       {message.haveSeenMoreThanOne !== false && (
-        <span className="chat-seen">
-          <EyeIcon own={own} />
-          <span>{message.seenCount ?? 0}</span>
+        <span className={own ? 'chat-seen chat-icon-eye own' : 'chat-seen chat-icon-eye'}>
+          {message.seenCount ?? 0}
         </span>
       )}
     </div>

@@ -1,13 +1,8 @@
 // The chat's small icons. Those of every row are one element each, drawn by the rules of
 // chat.css in their own colours; the file chip's, on few rows, are plain SVG.
-const drawn = (name: string, label?: string) => {
-  const className = `chat-icon chat-icon-${name}`;
-  return label ? (
-    <span className={className} role="img" aria-label={label} />
-  ) : (
-    <span className={className} aria-hidden />
-  );
-};
+const drawn = (name: string, label: string) => (
+  <span className={`chat-icon chat-icon-${name}`} role="img" aria-label={label} />
+);
 
 const svg = (label: string, children: React.ReactNode) => (
   <svg
@@ -27,11 +22,9 @@ const svg = (label: string, children: React.ReactNode) => (
 );
 
 // Grey, as the status of a message not yet read; read, it turns green.
-export const TickIcon = ({ label }: { label?: string }) => drawn('tick', label);
-export const DoubleTickIcon = ({ label }: { label?: string }) => drawn('double-tick', label);
-export const ClockIcon = ({ label }: { label?: string }) => drawn('clock', label);
-// In the bar's colour: grey beside someone else's message, green beside one's own.
-export const EyeIcon = ({ own }: { own: boolean }) => drawn(own ? 'eye own' : 'eye');
+export const TickIcon = ({ label }: { label: string }) => drawn('tick', label);
+export const DoubleTickIcon = ({ label }: { label: string }) => drawn('double-tick', label);
+export const ClockIcon = ({ label }: { label: string }) => drawn('clock', label);
 export const DownloadIcon = ({ label }: { label: string }) =>
   svg(label, <path d="M12 4v11M7 10.5l5 5 5-5M5 20h14" />);
 export const FileIcon = ({ label }: { label: string }) =>
@@ -42,4 +35,3 @@ export const FileIcon = ({ label }: { label: string }) =>
       <path d="M14 2.5v5h5" />
     </>,
   );
-export const ChevronLeftIcon = () => drawn('chevron-left');
