@@ -7,11 +7,9 @@
 // bell gives it, built for production and served by the demo backend in test mode.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { startDemoBackend } from '../demo-backend/server';
-import { CHROMIUM_FLAGS, findChromium, PHONE, ROOT } from './served_app';
+import { buildBenchPage, CHROMIUM_FLAGS, findChromium, PHONE, ROOT } from './served_app';
 
 const MESSAGES = 1200;
 const SCALE_MESSAGES = 12000;
@@ -174,23 +172,7 @@ async function main(): Promise<void> {
   const short = await chatBackend(MESSAGES);
   const scale = await chatBackend(SCALE_MESSAGES);
   try {
-    await build({
-      configFile: false,
-      root: join(ROOT, 'bench', 'chat_page'),
-      base: './',
-      plugins: [react()],
-      logLevel: 'error',
-      build: {
-        outDir: OUT,
-        emptyOutDir: true,
-        rollupOptions: {
-          input: {
-            index: join(ROOT, 'bench', 'chat_page', 'index.html'),
-            bare: join(ROOT, 'bench', 'chat_page', 'bare.html'),
-          },
-        },
-      },
-    });
+    await buildBenchPage('chat_page', OUT, { index: 'index.html', bare: 'bare.html' });
 
     const browser = await chromium.launch({
       executablePath: findChromium(),

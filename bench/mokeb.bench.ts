@@ -4,14 +4,12 @@
 // scroll from top to bottom, the cards kept in the document, and what the strict reader costs on
 // top of JSON.parse for the same answer.
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { createDemoApp } from '../demo-backend/app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, IDS } from '../demo-backend/seed';
 import type { DemoBackend } from '../demo-backend/server';
 import { MokebInfoEntity } from '../src/mokeb_info/mokeb_info_entity';
-import { BENCH_DIST, buildAndServe, CHROMIUM_FLAGS, findChromium, PHONE, ROOT } from './served_app';
+import { BENCH_DIST, buildAndServe, buildBenchPage, CHROMIUM_FLAGS, findChromium, PHONE } from './served_app';
 
 const COUNT = 5000;
 // 20 keys typed, then erased: 40 keys. Each typed key narrows the list further.
@@ -158,18 +156,7 @@ const SCROLL = `new Promise((resolve) => {
 const BARE_DIR = 'mokeb-bare';
 
 async function buildBare(): Promise<void> {
-  await build({
-    configFile: false,
-    root: join(ROOT, 'bench', 'mokeb_page'),
-    base: './',
-    plugins: [react()],
-    logLevel: 'error',
-    build: {
-      outDir: join(BENCH_DIST, BARE_DIR),
-      emptyOutDir: true,
-      rollupOptions: { input: join(ROOT, 'bench', 'mokeb_page', 'bare.html') },
-    },
-  });
+  await buildBenchPage('mokeb_page', join(BENCH_DIST, BARE_DIR), { bare: 'bare.html' });
 }
 
 // The list's answer as the app receives it, and the height above the list in the app's page.

@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build as viteBuild } from 'vite';
 import { type DemoBackend, startDemoBackend } from '../demo-backend/server';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,4 +47,19 @@ export async function buildAndServe(options: { testMode?: boolean } = {}): Promi
     throw e;
   }
   return backend;
+}
+
+// A bench-only page of bench/<folder> (never part of the app's build), built for production
+// into outDir; `inputs` names its HTML files where it has more than index.html.
+export async function buildBenchPage(folder: string, outDir: string, inputs?: Record<string, string>) {
+  const root = join(ROOT, 'bench', folder);
+  const input = inputs && Object.fromEntries(Object.entries(inputs).map(([k, f]) => [k, join(root, f)]));
+  await viteBuild({
+    configFile: false,
+    root,
+    base: './',
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, ...(input && { rollupOptions: { input } }) },
+  });
 }

@@ -5,14 +5,13 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import react from '@vitejs/plugin-react';
 import { zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { documentImages } from '../demo-backend/warehouse_seed';
 import { bombZip } from '../demo-backend/warehouse_zip';
 import { extractImagesFromZip, ZipRefused } from '../src/warehouse/zip_reader';
-import { CHROMIUM_FLAGS, findChromium, PHONE, ROOT } from './served_app';
+import { buildBenchPage, CHROMIUM_FLAGS, findChromium, PHONE, ROOT } from './served_app';
 
 const MB = 1024 * 1024;
 const OUT = join(ROOT, 'dist-bench-warehouse');
@@ -133,14 +132,7 @@ interface TraceEvent {
 
 async function browserFigures(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
-  await build({
-    configFile: false,
-    root: join(ROOT, 'bench', 'warehouse_page'),
-    base: './',
-    plugins: [react()],
-    logLevel: 'error',
-    build: { outDir: OUT, emptyOutDir: true },
-  });
+  await buildBenchPage('warehouse_page', OUT);
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'photos.zip'), photoArchive(200, 50 * MB));
   const server = await preview({
