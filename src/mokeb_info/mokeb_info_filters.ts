@@ -6,8 +6,13 @@ import type { MokebInfoEntity } from './mokeb_info_entity';
 // and serves to name its kind in a removal.
 
 // Each list's texts, lower-cased once per kind of filter and kept beside the list: the holder
-// hands the same whole list to every keystroke's filter, which then reads plain strings.
-const lowered = new Map<Function, WeakMap<readonly MokebInfoEntity[], string[]>>();
+// hands the same whole list to every keystroke's filter, which then reads plain strings. A
+// narrowed list that a second filter gets anew at each key takes its texts from each mokeb's.
+interface Lowered {
+  lists: WeakMap<readonly MokebInfoEntity[], string[]>;
+  mokebs: WeakMap<MokebInfoEntity, string>;
+}
+const lowered = new Map<Function, Lowered>();
 
 abstract class TextFilter extends Filter<MokebInfoEntity> {
   constructor(readonly value?: string | null) {
@@ -20,14 +25,22 @@ abstract class TextFilter extends Filter<MokebInfoEntity> {
   apply(items: readonly MokebInfoEntity[]): MokebInfoEntity[] {
     const value = (this.value ?? '').trim().toLowerCase();
     if (value === '') return items.slice();
-    let lists = lowered.get(this.constructor);
-    if (!lists) {
-      lists = new WeakMap();
-      lowered.set(this.constructor, lists);
+    let kind = lowered.get(this.constructor);
+    if (!kind) {
+      kind = { lists: new WeakMap(), mokebs: new WeakMap() };
+      lowered.set(this.constructor, kind);
     }
+    const { lists, mokebs } = kind;
     let texts = lists.get(items);
     if (!texts) {
-      texts = items.map((m) => (this.field(m) ?? '').toLowerCase());
+      texts = items.map((m) => {
+        let text = mokebs.get(m);
+        if (text === undefined) {
+          text = (this.field(m) ?? '').toLowerCase();
+          mokebs.set(m, text);
+        }
+        return text;
+      });
       lists.set(items, texts);
     }
     const kept: MokebInfoEntity[] = [];
