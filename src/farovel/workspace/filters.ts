@@ -15,6 +15,14 @@ function registererOf(i: InteractionEntity): string {
   return text;
 }
 
+// The last text looked for in a list and the records it kept. Each keystroke gets a new filter
+// over the same list; a text that holds the last one keeps only records the last one kept, so
+// those are all it needs to look at.
+const lastNarrowing = new WeakMap<
+  readonly InteractionEntity[],
+  { wanted: string; kept: InteractionEntity[] }
+>();
+
 // Registerer names that contain the trimmed text, in any letter case; a blank text keeps all.
 export class FilterByInteractionRegisterer extends Filter<InteractionEntity> {
   constructor(readonly value?: string) {
@@ -24,7 +32,12 @@ export class FilterByInteractionRegisterer extends Filter<InteractionEntity> {
   apply(items: readonly InteractionEntity[]): InteractionEntity[] {
     const wanted = (this.value ?? '').trim().toLowerCase();
     if (wanted === '') return items.slice();
-    return items.filter((i) => registererOf(i).includes(wanted));
+    const last = lastNarrowing.get(items);
+    const from = last && wanted.includes(last.wanted) ? last.kept : items;
+    const kept = from.filter((i) => registererOf(i).includes(wanted));
+    lastNarrowing.set(items, { wanted, kept });
+    // The caller may change what it gets; the list kept for the next keystroke stays as it is.
+    return kept.slice();
   }
 }
 

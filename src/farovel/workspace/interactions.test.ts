@@ -40,6 +40,22 @@ describe('interaction filters', () => {
     expect(uuids(new FilterByInteractionRegisterer(text).apply(items))).toEqual(kept);
   });
 
+  it('gives each text of a typed sequence what a fresh filter gives it', () => {
+    const typed = ['a', 'al', 'ali', 'al', 'li', 'mo', 'ma', 'MOH', 'ز', ''];
+    const list = [
+      ...items,
+      record({ uuid: '5', register: 'Maryam' }),
+      record({ uuid: '6', register: 'Salman' }),
+    ];
+    for (const text of typed) {
+      const kept = new FilterByInteractionRegisterer(text).apply(list);
+      kept.length = 0;
+      expect(uuids(new FilterByInteractionRegisterer(text).apply(list)), text).toEqual(
+        uuids(new FilterByInteractionRegisterer(text).apply([...list])),
+      );
+    }
+  });
+
   it('keeps records met at any chosen place, never those met by a column', () => {
     expect(uuids(new FilterByInteractionPlaces([place('p1'), place('p2')]).apply(items))).toEqual([
       '1',
