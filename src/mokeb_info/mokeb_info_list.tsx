@@ -11,8 +11,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { CardWindow } from '../common/widget/card_window';
 import { LoadingIndicator } from '../common/widget/loading_indicator';
-import { CardWindow } from './card_window';
 import type { MokebInfoEntity } from './mokeb_info_entity';
 import { MokebInfoItem, type MokebInfoItemProps } from './mokeb_info_item';
 

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { RowWindow } from './row_window';
+import { CardWindow } from '../../common/widget/card_window';
 import { useScrollParent } from './scroll_parent';
 
 export interface VirtualRowsProps<T> {
@@ -62,7 +62,7 @@ export const VirtualRows = memo(function VirtualRows<T>({
 }: VirtualRowsProps<T>) {
   const scrollParent = useScrollParent();
   const box = useRef<HTMLDivElement | null>(null);
-  const [rows] = useState(() => new RowWindow(estimate));
+  const [rows] = useState(() => new CardWindow<string>(estimate));
   const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
   rows.setKeys(keys);
   // The stretch of the list in view, as the scroll box last told it (a phone's height until it
@@ -76,13 +76,11 @@ export const VirtualRows = memo(function VirtualRows<T>({
   const [spare, setSpare] = useState<readonly T[] | null>(null);
   const drawn = useRef(new Set<string>());
   const { top, height } = view.current;
-  const visible = rows.range(top, top + height);
-  const first = Math.max(0, visible.first - OVERSCAN);
-  const end = Math.min(keys.length, visible.end + OVERSCAN);
+  const visible = rows.range(top, top + height, 0);
+  const { from: first, to: end } = rows.range(top, top + height, OVERSCAN);
   const shown: number[] = [];
   for (let i = first; i < end; i++) {
-    if (spare === items || (i >= visible.first && i < visible.end) || drawn.current.has(keys[i]))
-      shown.push(i);
+    if (spare === items || (i >= visible.from && i < visible.to) || drawn.current.has(keys[i])) shown.push(i);
   }
   const waiting = shown.length < end - first;
 
@@ -113,10 +111,9 @@ export const VirtualRows = memo(function VirtualRows<T>({
     if (!parent) return;
     view.current = { top: parent.scrollTop - margin.current, height: parent.clientHeight };
     const { top: t, height: h } = view.current;
-    const reach = rows.range(t, t + h);
+    const reach = rows.range(t, t + h, OVERSCAN);
     const { first: f, end: e } = latest.current;
-    if (Math.max(0, reach.first - OVERSCAN) !== f || Math.min(rows.length, reach.end + OVERSCAN) !== e)
-      redraw();
+    if (reach.from !== f || reach.to !== e) redraw();
   }, [scrollParent, rows]);
 
   // Row sizes as the resize observer reports them: reading a new row's height as it enters would
@@ -132,13 +129,15 @@ export const VirtualRows = memo(function VirtualRows<T>({
       for (const entry of entries) {
         const key = keyOfRow(entry.target);
         const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        // A row that has just left the list has no place to change.
         const index = now.indexOf(key, from);
-        const before = index >= 0 ? rows.startOf(index + 1) - rows.startOf(index) : 0;
-        if (!rows.measure(key, Math.round(size))) continue;
+        if (index < 0) continue;
+        const before = rows.heightOf(index);
+        if (!rows.measure(index, Math.round(size))) continue;
         changed = true;
         // A row above the view that grows or shrinks keeps what is in view where it stands.
-        if (parent && index >= 0 && rows.startOf(index) < view.current.top) {
-          parent.scrollTop += rows.startOf(index + 1) - rows.startOf(index) - before;
+        if (parent && rows.startOf(index) < view.current.top) {
+          parent.scrollTop += rows.heightOf(index) - before;
         }
       }
       if (!changed) return;

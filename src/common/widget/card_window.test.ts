@@ -19,6 +19,8 @@ describe('CardWindow', () => {
     },
     { what: 'extra cards on both sides', top: 200, bottom: 250, extra: 1, range: { from: 1, to: 4 } },
     { what: 'extras stop at the ends', top: 350, bottom: 900, extra: 3, range: { from: 0, to: 5 } },
+    { what: 'a view above the list', top: -60, bottom: 10, extra: 0, range: { from: 0, to: 1 } },
+    { what: 'a view past the end', top: 600, bottom: 700, extra: 0, range: { from: 5, to: 5 } },
   ])('$what', ({ top, bottom, extra, range }) => {
     expect(window5().range(top, bottom, extra)).toEqual(range);
   });

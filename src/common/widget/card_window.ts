@@ -1,6 +1,7 @@
 // Where each card of a long list stands, from the heights seen so far (a guess for the rest),
 // and which cards a stretch of the page needs. Heights are kept by card, so a narrowed list
-// places the cards it keeps where they were measured.
+// places the cards it keeps where they were measured. Lists of thousands redraw at each key:
+// a draw touches only plain arrays of numbers, never the page.
 export class CardWindow<K> {
   private readonly heights = new Map<K, number>();
   private keys: readonly K[] = [];
@@ -13,7 +14,9 @@ export class CardWindow<K> {
 
   constructor(private readonly guess: number) {}
 
+  // The same keys again (a draw that did not change the list) leave the sums as they are.
   setKeys(keys: readonly K[]): void {
+    if (keys === this.keys) return;
     this.keys = keys;
     if (this.starts.length < keys.length + 1) {
       this.starts = new Float64Array(keys.length + 1);
