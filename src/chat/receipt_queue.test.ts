@@ -31,4 +31,19 @@ describe('read receipts', () => {
     await vi.runAllTimersAsync();
     expect(sent).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
+
+  it('are wanted only for a message that asks for one and is not yet reported in this load', () => {
+    const queue = new ReceiptQueue(() => new Promise<void>(() => {}));
+    const reported = read('r');
+    queue.report(reported);
+    const cases: [string, ChatMessageEntity, boolean][] = [
+      ['asks', read('a'), true],
+      ['reported', reported, false],
+      ['asks for none', new ChatMessageEntity({ uuid: 'b', needRequestToSendSeen: false }), false],
+      ['has no uuid', new ChatMessageEntity({ needRequestToSendSeen: true }), false],
+    ];
+    expect(cases.filter(([, m, wanted]) => queue.wants(m) !== wanted).map(([name]) => name)).toEqual([]);
+    queue.clear();
+    expect(queue.wants(reported)).toBe(true);
+  });
 });

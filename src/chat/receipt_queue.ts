@@ -15,9 +15,15 @@ export class ReceiptQueue {
 
   constructor(private readonly send: (uuid: string) => Promise<unknown>) {}
 
+  // Whether a message still asks for its receipt in this load.
+  wants(message: ChatMessageEntity): boolean {
+    const uuid = message.uuid;
+    return !!uuid && message.needRequestToSendSeen === true && !this.sent.has(uuid);
+  }
+
   report(message: ChatMessageEntity): void {
     const uuid = message.uuid;
-    if (!uuid || message.needRequestToSendSeen !== true || this.sent.has(uuid)) return;
+    if (!uuid || !this.wants(message)) return;
     this.sent.add(uuid);
     this.waiting.push(uuid);
     this.pump();

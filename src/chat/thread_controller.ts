@@ -343,6 +343,10 @@ export class ThreadController {
     this.receipts.report(message);
   }
 
+  wantsReceipt(message: ChatMessageEntity): boolean {
+    return this.receipts.wants(message);
+  }
+
   holdReceipts(held: boolean): void {
     this.receipts.hold(held);
   }

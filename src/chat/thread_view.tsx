@@ -30,6 +30,8 @@ export interface ThreadListViewProps {
   scrollToNewest: number;
   onNearOldest: () => void;
   onFullyVisible: (message: ChatMessageEntity) => void;
+  // Whether a message still waits for its receipt: only those rows are watched.
+  wantsReceipt: (message: ChatMessageEntity) => boolean;
   // Told when the list starts moving and when it has been still for a moment.
   onMoving: (moving: boolean) => void;
   renderRow: (row: ThreadRow) => ReactNode;
@@ -121,7 +123,13 @@ export function ThreadListView(props: ThreadListViewProps) {
       latest.current.onNearOldest();
     const box = el.getBoundingClientRect();
     for (const [rowEl, message] of inView.current) {
-      if (rowEl.isConnected && fullyVisible(rowEl.getBoundingClientRect(), box)) seen.current.add(message);
+      if (rowEl.isConnected && fullyVisible(rowEl.getBoundingClientRect(), box)) {
+        seen.current.add(message);
+        // Read once is enough: the observer need not follow the row through every frame.
+        observer?.unobserve(rowEl);
+        inView.current.delete(rowEl);
+        messageOf.current.delete(rowEl);
+      }
     }
     reportWhenSettled();
   }, []);
@@ -209,7 +217,7 @@ export function ThreadListView(props: ThreadListViewProps) {
         messageOf.current.delete(old.el);
         elements.current.delete(row.key);
       }
-      if (el && row.receipt) {
+      if (el && row.receipt && latest.current.wantsReceipt(row.message)) {
         elements.current.set(row.key, { el, message: row.message });
         messageOf.current.set(el, row.message);
         observer?.observe(el);

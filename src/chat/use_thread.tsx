@@ -126,6 +126,7 @@ export function ThreadList({
       scrollToNewest={controller.scrollToNewest}
       onNearOldest={() => controller.requestOlder()}
       onFullyVisible={(m) => controller.receipt(m)}
+      wantsReceipt={(m) => controller.wantsReceipt(m)}
       onMoving={(moving) => controller.holdReceipts(moving)}
       renderRow={renderRow}
     />
