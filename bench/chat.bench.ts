@@ -263,7 +263,7 @@ async function main(): Promise<void> {
         `p95 ${p95(xs).toFixed(1)} over33 ${over33(xs).toFixed(1)}% n ${xs.length}`;
       console.log(`# bare ${each(frames.bare)}; chat ${each(frames.chat)}; long ${each(frames.long)}`);
       console.log(
-        `# late prepends ${late.map((e) => e.long.toFixed(0))}; long ${scaleLate.map((e) => e.long.toFixed(0))}`,
+        `# late prepends ${late.map((e) => e.long.toFixed(0))}; long ${scaleLate.map((e) => e.long.toFixed(0))}; cost early ${early.map((e) => e.cost.toFixed(0))} late ${late.map((e) => e.cost.toFixed(0))}`,
       );
     }
   } finally {
