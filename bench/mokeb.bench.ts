@@ -186,7 +186,7 @@ const LONG_FRAME_MS = 20;
 // both sides.
 const ROUNDS = 2;
 
-type Bare = { showBare: (text: string, top: number) => void };
+type Bare = { showBare: (text: string, top: number, plain: boolean) => void };
 
 let backend: DemoBackend | undefined;
 try {
@@ -204,23 +204,32 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const keys = await keystrokes(page);
-      const result = { keys, frames: [] as number[], maxCards: 0, bare: [] as number[] };
+      const result = {
+        keys,
+        frames: [] as number[],
+        maxCards: 0,
+        bare: [] as number[],
+        plain: [] as number[],
+      };
       if (scrolled) {
         const top = (await page.evaluate(LIST_TOP)) as number;
         Object.assign(result, await scroll(page));
-        result.bare = await scrollBare(top);
+        result.bare = await scrollBare(top, false);
+        result.plain = await scrollBare(top, true);
       }
       await context.close();
       return result;
     };
-    // The same scroll over the bare list of the same records, straight after the app's.
-    const scrollBare = async (top: number) => {
+    // The same scroll over the bare list of the same records, straight after the app's: of the
+    // app's cards, or of plain rows of text.
+    const scrollBare = async (top: number, plain: boolean) => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       await page.goto(`${backend!.url}/${BARE_DIR}/bare.html`);
-      await page.evaluate(([text, at]) => (window as never as Bare).showBare(text, at), [
+      await page.evaluate(([text, at, rows]) => (window as never as Bare).showBare(text, at, rows), [
         await listAnswer(backend!.url),
         top,
+        plain,
       ] as const);
       await page.locator('article').first().waitFor();
       await page.mouse.move(10, 10);
@@ -233,27 +242,27 @@ try {
     };
     const full: number[] = [];
     const empty: number[] = [];
-    let scrolled = { frames: [] as number[], maxCards: 0, bare: [] as number[] };
+    let scrolled = { frames: [] as number[], maxCards: 0, bare: [] as number[], plain: [] as number[] };
     for (let round = 0; round < ROUNDS; round++) {
       const f = await run(COUNT, round === 0);
       full.push(...f.keys);
       if (round === 0) scrolled = f;
       empty.push(...(await run(0, false)).keys);
     }
-    const long = scrolled.frames.filter((f) => f > LONG_FRAME_MS).length;
+    const longPct = (frames: number[]) =>
+      ((100 * frames.filter((f) => f > LONG_FRAME_MS).length) / frames.length).toFixed(2);
     console.log(`mokeb_keystroke_vs_empty: ${(percentile(full, 95) / percentile(empty, 95)).toFixed(2)}`);
-    console.log(`mokeb_scroll_long_frames_pct: ${((100 * long) / scrolled.frames.length).toFixed(2)}`);
+    console.log(`mokeb_scroll_long_frames_pct: ${longPct(scrolled.frames)}`);
     console.log(`mokeb_cards_in_dom: ${scrolled.maxCards}`);
-    const bareLong = scrolled.bare.filter((f) => f > LONG_FRAME_MS).length;
-    // Not a goal: the same scroll over the bare list, to judge the figure above by.
-    console.log(
-      `  mokeb_scroll_bare_long_frames_pct: ${((100 * bareLong) / scrolled.bare.length).toFixed(2)}`,
-    );
+    // Not goals: the same scroll over the bare list of the cards and over plain rows of text, to
+    // judge the figure above by.
+    console.log(`  mokeb_scroll_bare_long_frames_pct: ${longPct(scrolled.bare)}`);
+    console.log(`  mokeb_scroll_plain_long_frames_pct: ${longPct(scrolled.plain)}`);
     if (process.env.BENCH_DETAIL) {
       console.log(`  full keys: ${full.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(`  empty keys: ${empty.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(
-        `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}, bare ${scrolled.bare.length} p95 ${percentile(scrolled.bare, 95).toFixed(1)}`,
+        `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}, bare ${scrolled.bare.length} p95 ${percentile(scrolled.bare, 95).toFixed(1)}, plain ${scrolled.plain.length} p95 ${percentile(scrolled.plain, 95).toFixed(1)}`,
       );
     }
   } finally {

@@ -1,7 +1,8 @@
-// A bench-only page: the baseline the mokeb list's scrolling is measured against. The list's
+// A bench-only page: the baselines the mokeb list's scrolling is measured against. The list's
 // own cards, of the same records, in a plain React list that keeps only the cards near the view
 // and measures each once as it enters; no theme, no state holder, no filter strip (a space of
-// its height), no list library.
+// its height), no list library. Or, plainer still, in the same list: rows of the cards' height
+// holding only each record's title and place as two lines of text, no card at all.
 // Built by bench/mokeb.bench.ts alone and never part of the app's build.
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import '../../src/index.css';
@@ -10,7 +11,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MokebInfoEntity } from '../../src/mokeb_info/mokeb_info_entity';
-import { MokebInfoItem } from '../../src/mokeb_info/mokeb_info_item';
+import { locationLine, MokebInfoItem, titleLine } from '../../src/mokeb_info/mokeb_info_item';
 
 // As the app's list: the first guess of a card's height, and cards drawn beyond the view.
 const ESTIMATE = 170;
@@ -18,7 +19,15 @@ const OVERSCAN = 3;
 const BOTTOM_SPACE = 80;
 const doNothing = () => {};
 
-function BareList({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: number }) {
+function BareList({
+  mokebs,
+  top,
+  plain,
+}: {
+  mokebs: readonly MokebInfoEntity[];
+  top: number;
+  plain: boolean;
+}) {
   const main = useRef<HTMLElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   const [sizes] = useState(() => new Float64Array(mokebs.length).fill(ESTIMATE));
@@ -96,7 +105,14 @@ function BareList({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: nu
     const m = mokebs[i];
     rows.push(
       <div key={m.uuid ?? i} data-index={i}>
-        <MokebInfoItem mokeb={m} position={i + 1} count={mokebs.length} onTap={doNothing} />
+        {plain ? (
+          <article className="plain-row">
+            <p>{titleLine(m)}</p>
+            <p>{locationLine(m)}</p>
+          </article>
+        ) : (
+          <MokebInfoItem mokeb={m} position={i + 1} count={mokebs.length} onTap={doNothing} />
+        )}
       </div>,
     );
   }
@@ -115,8 +131,13 @@ function BareList({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: nu
   );
 }
 
-// The bench hands in the list's answer as the app received it and the height above the list.
-(window as unknown as { showBare: (text: string, top: number) => void }).showBare = (text, top) => {
+// The bench hands in the list's answer as the app received it, the height above the list, and
+// whether to draw the plain rows in place of the cards.
+(window as unknown as { showBare: (text: string, top: number, plain: boolean) => void }).showBare = (
+  text,
+  top,
+  plain,
+) => {
   const mokebs = (JSON.parse(text) as unknown[]).map((j) => new MokebInfoEntity().fromJson(j));
-  createRoot(document.getElementById('root')!).render(<BareList mokebs={mokebs} top={top} />);
+  createRoot(document.getElementById('root')!).render(<BareList mokebs={mokebs} top={top} plain={plain} />);
 };
