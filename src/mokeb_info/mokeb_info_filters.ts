@@ -25,6 +25,13 @@ abstract class TextFilter extends Filter<MokebInfoEntity> {
   apply(items: readonly MokebInfoEntity[]): MokebInfoEntity[] {
     const value = (this.value ?? '').trim().toLowerCase();
     if (value === '') return items.slice();
+    const texts = this.texts(items);
+    const kept: MokebInfoEntity[] = [];
+    for (let i = 0; i < items.length; i++) if (this.matches(texts[i], value)) kept.push(items[i]);
+    return kept;
+  }
+
+  texts(items: readonly MokebInfoEntity[]): string[] {
     let kind = lowered.get(this.constructor);
     if (!kind) {
       kind = { lists: new WeakMap(), mokebs: new WeakMap() };
@@ -43,9 +50,7 @@ abstract class TextFilter extends Filter<MokebInfoEntity> {
       });
       lists.set(items, texts);
     }
-    const kept: MokebInfoEntity[] = [];
-    for (let i = 0; i < items.length; i++) if (this.matches(texts[i], value)) kept.push(items[i]);
-    return kept;
+    return texts;
   }
 }
 
@@ -74,6 +79,14 @@ export class FilterByMokebInfoColumn extends TextFilter {
   }
   protected matches(field: string, value: string) {
     return field === value;
+  }
+}
+
+// A list's texts lowered for every text filter ahead of the first key: on a long list the first
+// key would otherwise lower thousands of texts while the user waits.
+export function lowerTextsOf(items: readonly MokebInfoEntity[]): void {
+  for (const kind of [FilterByMokebInfoName, FilterByMokebInfoProvidence, FilterByMokebInfoColumn]) {
+    new kind().texts(items);
   }
 }
 

@@ -32,12 +32,19 @@ import { mokebInfoBlocType } from './mokeb_bloc_types';
 import { type CommentDraft, MokebCommentDialog } from './mokeb_comment_dialog';
 import type { MokebInfoEntity } from './mokeb_info_entity';
 import { MokebInfoFilterContainer, type StripChange } from './mokeb_info_filter_container';
+import { lowerTextsOf } from './mokeb_info_filters';
 import { ListRegion, type ListView, Shown } from './mokeb_info_list';
 import { MokebInfoDiscussionRequest } from './mokeb_info_request';
 
 export const MOKEB_PATH = '/api/mowaqeb';
 export const CREATED_TEXT = 'موکب با موفقیت ثبت شد';
 export const COMMENTED_TEXT = 'با موفقیت ثبت شد';
+
+// After the frames and tasks already due; a timer where the browser has no idle callbacks.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
 
 // The mokebs of the current campaign event, narrowed on the device by the strip.
 export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
@@ -99,6 +106,7 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
       setList({ kind: 'loading' });
     } else if (s instanceof MasterSuccessAll && s.action === 'allMy' && mokebCalls.isLatest(s, 'list')) {
       openHearts();
+      whenIdle(() => lowerTextsOf(s.items));
       if (strip.current.size === 0) {
         setList({ kind: 'items', items: s.items });
         return;
