@@ -186,7 +186,9 @@ const LONG_FRAME_MS = 20;
 // both sides.
 const ROUNDS = 2;
 
-type Bare = { showBare: (text: string, top: number, plain: boolean) => void };
+const NO_BASELINES = { bare: [] as number[], plain: [] as number[], still: [] as number[] };
+
+type Bare = { showBare: (text: string, top: number, mode: 'cards' | 'plain' | 'static') => void };
 
 let backend: DemoBackend | undefined;
 try {
@@ -204,32 +206,27 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const keys = await keystrokes(page);
-      const result = {
-        keys,
-        frames: [] as number[],
-        maxCards: 0,
-        bare: [] as number[],
-        plain: [] as number[],
-      };
+      const result = { keys, frames: [] as number[], maxCards: 0, ...NO_BASELINES };
       if (scrolled) {
         const top = (await page.evaluate(LIST_TOP)) as number;
         Object.assign(result, await scroll(page));
-        result.bare = await scrollBare(top, false);
-        result.plain = await scrollBare(top, true);
+        result.bare = await scrollBare(top, 'cards');
+        result.plain = await scrollBare(top, 'plain');
+        result.still = await scrollBare(top, 'static');
       }
       await context.close();
       return result;
     };
     // The same scroll over the bare list of the same records, straight after the app's: of the
-    // app's cards, or of plain rows of text.
-    const scrollBare = async (top: number, plain: boolean) => {
+    // app's cards, of plain rows of text, or of every plain row drawn before the scroll.
+    const scrollBare = async (top: number, mode: 'cards' | 'plain' | 'static') => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       await page.goto(`${backend!.url}/${BARE_DIR}/bare.html`);
-      await page.evaluate(([text, at, rows]) => (window as never as Bare).showBare(text, at, rows), [
+      await page.evaluate(([text, at, drawn]) => (window as never as Bare).showBare(text, at, drawn), [
         await listAnswer(backend!.url),
         top,
-        plain,
+        mode,
       ] as const);
       await page.locator('article').first().waitFor();
       await page.mouse.move(10, 10);
@@ -242,7 +239,7 @@ try {
     };
     const full: number[] = [];
     const empty: number[] = [];
-    let scrolled = { frames: [] as number[], maxCards: 0, bare: [] as number[], plain: [] as number[] };
+    let scrolled = { frames: [] as number[], maxCards: 0, ...NO_BASELINES };
     for (let round = 0; round < ROUNDS; round++) {
       const f = await run(COUNT, round === 0);
       full.push(...f.keys);
@@ -254,15 +251,16 @@ try {
     console.log(`mokeb_keystroke_vs_empty: ${(percentile(full, 95) / percentile(empty, 95)).toFixed(2)}`);
     console.log(`mokeb_scroll_long_frames_pct: ${longPct(scrolled.frames)}`);
     console.log(`mokeb_cards_in_dom: ${scrolled.maxCards}`);
-    // Not goals: the same scroll over the bare list of the cards and over plain rows of text, to
-    // judge the figure above by.
+    // Not goals: the same scroll over the bare list of the cards, over plain rows of text built as
+    // they enter, and over plain rows all drawn before, to judge the figure above by.
     console.log(`  mokeb_scroll_bare_long_frames_pct: ${longPct(scrolled.bare)}`);
     console.log(`  mokeb_scroll_plain_long_frames_pct: ${longPct(scrolled.plain)}`);
+    console.log(`  mokeb_scroll_static_long_frames_pct: ${longPct(scrolled.still)}`);
     if (process.env.BENCH_DETAIL) {
       console.log(`  full keys: ${full.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(`  empty keys: ${empty.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(
-        `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}, bare ${scrolled.bare.length} p95 ${percentile(scrolled.bare, 95).toFixed(1)}, plain ${scrolled.plain.length} p95 ${percentile(scrolled.plain, 95).toFixed(1)}`,
+        `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}, bare ${scrolled.bare.length} p95 ${percentile(scrolled.bare, 95).toFixed(1)}, plain ${scrolled.plain.length} p95 ${percentile(scrolled.plain, 95).toFixed(1)}, static ${scrolled.still.length} p95 ${percentile(scrolled.still, 95).toFixed(1)}`,
       );
     }
   } finally {

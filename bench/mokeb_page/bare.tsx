@@ -2,12 +2,14 @@
 // own cards, of the same records, in a plain React list that keeps only the cards near the view
 // and measures each once as it enters; no theme, no state holder, no filter strip (a space of
 // its height), no list library. Or, plainer still, in the same list: rows of the cards' height
-// holding only each record's title and place as two lines of text, no card at all.
+// holding only each record's title and place as two lines of text, no card at all. Or every such
+// row in the document from the start, none built while the page moves: what scrolling and
+// painting cost on this machine alone.
 // Built by bench/mokeb.bench.ts alone and never part of the app's build.
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import '../../src/index.css';
 import './bare.css';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MokebInfoEntity } from '../../src/mokeb_info/mokeb_info_entity';
@@ -19,6 +21,41 @@ const OVERSCAN = 3;
 const BOTTOM_SPACE = 80;
 const doNothing = () => {};
 
+type Mode = 'cards' | 'plain' | 'static';
+
+function PlainRow({ mokeb: m }: { mokeb: MokebInfoEntity }) {
+  return (
+    <article className="plain-row">
+      <p>{titleLine(m)}</p>
+      <p>{locationLine(m)}</p>
+    </article>
+  );
+}
+
+function Page({ top, children }: { top: number; children: ReactNode }) {
+  return (
+    <div className="bare-page">
+      <div className="bare-bar" />
+      <main>
+        <div style={{ height: top }} />
+        <section aria-label="فهرست مواکب">{children}</section>
+      </main>
+    </div>
+  );
+}
+
+function StaticList({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: number }) {
+  return (
+    <Page top={top}>
+      <div role="feed" aria-label="مواکب">
+        {mokebs.map((m, i) => (
+          <PlainRow key={m.uuid ?? i} mokeb={m} />
+        ))}
+      </div>
+    </Page>
+  );
+}
+
 function BareList({
   mokebs,
   top,
@@ -28,7 +65,6 @@ function BareList({
   top: number;
   plain: boolean;
 }) {
-  const main = useRef<HTMLElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   const [sizes] = useState(() => new Float64Array(mokebs.length).fill(ESTIMATE));
   const [starts] = useState(() => {
@@ -51,7 +87,7 @@ function BareList({
     }
   };
   useLayoutEffect(() => {
-    const m = main.current;
+    const m = list.current?.closest('main');
     if (!m) return;
     const findRange = () => {
       const from = Math.max(0, m.scrollTop - top);
@@ -106,10 +142,7 @@ function BareList({
     rows.push(
       <div key={m.uuid ?? i} data-index={i}>
         {plain ? (
-          <article className="plain-row">
-            <p>{titleLine(m)}</p>
-            <p>{locationLine(m)}</p>
-          </article>
+          <PlainRow mokeb={m} />
         ) : (
           <MokebInfoItem mokeb={m} position={i + 1} count={mokebs.length} onTap={doNothing} />
         )}
@@ -117,27 +150,27 @@ function BareList({
     );
   }
   return (
-    <div className="bare-page">
-      <div className="bare-bar" />
-      <main ref={main}>
-        <div style={{ height: top }} />
-        <section aria-label="فهرست مواکب">
-          <div ref={list} className="bare-list" role="feed" aria-label="مواکب">
-            {rows}
-          </div>
-        </section>
-      </main>
-    </div>
+    <Page top={top}>
+      <div ref={list} className="bare-list" role="feed" aria-label="مواکب">
+        {rows}
+      </div>
+    </Page>
   );
 }
 
 // The bench hands in the list's answer as the app received it, the height above the list, and
-// whether to draw the plain rows in place of the cards.
-(window as unknown as { showBare: (text: string, top: number, plain: boolean) => void }).showBare = (
+// what to draw.
+(window as unknown as { showBare: (text: string, top: number, mode: Mode) => void }).showBare = (
   text,
   top,
-  plain,
+  mode,
 ) => {
   const mokebs = (JSON.parse(text) as unknown[]).map((j) => new MokebInfoEntity().fromJson(j));
-  createRoot(document.getElementById('root')!).render(<BareList mokebs={mokebs} top={top} plain={plain} />);
+  createRoot(document.getElementById('root')!).render(
+    mode === 'static' ? (
+      <StaticList mokebs={mokebs} top={top} />
+    ) : (
+      <BareList mokebs={mokebs} top={top} plain={mode === 'plain'} />
+    ),
+  );
 };
