@@ -188,7 +188,10 @@ const ROUNDS = 2;
 
 const NO_BASELINES = { bare: [] as number[], plain: [] as number[], still: [] as number[] };
 
-type Bare = { showBare: (text: string, top: number, mode: 'cards' | 'plain' | 'static') => void };
+type Bare = {
+  showBare: (text: string, top: number, mode: 'cards' | 'plain' | 'static') => void;
+  showKeys: (text: string, top: number) => void;
+};
 
 let backend: DemoBackend | undefined;
 try {
@@ -206,9 +209,9 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const keys = await keystrokes(page);
-      const result = { keys, frames: [] as number[], maxCards: 0, ...NO_BASELINES };
+      const top = (await page.evaluate(LIST_TOP)) as number;
+      const result = { keys, top, frames: [] as number[], maxCards: 0, ...NO_BASELINES };
       if (scrolled) {
-        const top = (await page.evaluate(LIST_TOP)) as number;
         Object.assign(result, await scroll(page));
         result.bare = await scrollBare(top, 'cards');
         result.plain = await scrollBare(top, 'plain');
@@ -237,14 +240,43 @@ try {
       await context.close();
       return frames;
     };
+    // The same keys in a plain field over the bare list of the app's cards, narrowed by name, or
+    // over no records: the same latency, at the same slowdown.
+    const keysBare = async (text: string, top: number) => {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      await page.goto(`${backend!.url}/${BARE_DIR}/bare.html`);
+      await page.evaluate(([answer, at]) => (window as never as Bare).showKeys(answer, at), [
+        text,
+        top,
+      ] as const);
+      await page.locator('section[aria-label="فهرست مواکب"]').waitFor({ state: 'attached' });
+      if (text !== '[]') await page.locator('article').first().waitFor();
+      await page.mouse.move(10, 10);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const keys = await keystrokes(page);
+      await context.close();
+      return keys;
+    };
     const full: number[] = [];
     const empty: number[] = [];
-    let scrolled = { frames: [] as number[], maxCards: 0, ...NO_BASELINES };
+    const bareFull: number[] = [];
+    const bareEmpty: number[] = [];
+    let scrolled = { top: 0, frames: [] as number[], maxCards: 0, ...NO_BASELINES };
+    let answer = '';
+    let listTop = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const f = await run(COUNT, round === 0);
       full.push(...f.keys);
-      if (round === 0) scrolled = f;
+      if (round === 0) {
+        scrolled = f;
+        answer = await listAnswer(backend!.url);
+        listTop = f.top;
+      }
+      bareFull.push(...(await keysBare(answer, listTop)));
       empty.push(...(await run(0, false)).keys);
+      bareEmpty.push(...(await keysBare('[]', listTop)));
     }
     const longPct = (frames: number[]) =>
       ((100 * frames.filter((f) => f > LONG_FRAME_MS).length) / frames.length).toFixed(2);
@@ -256,9 +288,19 @@ try {
     console.log(`  mokeb_scroll_bare_long_frames_pct: ${longPct(scrolled.bare)}`);
     console.log(`  mokeb_scroll_plain_long_frames_pct: ${longPct(scrolled.plain)}`);
     console.log(`  mokeb_scroll_static_long_frames_pct: ${longPct(scrolled.still)}`);
+    // The same keys in a plain field over the bare cards against over no records, and the app
+    // against the bare cards.
+    const p95 = (keys: number[]) => percentile(keys, 95);
+    console.log(`  mokeb_keystroke_bare_vs_empty: ${(p95(bareFull) / p95(bareEmpty)).toFixed(2)}`);
+    console.log(`  mokeb_keystroke_vs_bare: ${(p95(full) / p95(bareFull)).toFixed(2)}`);
     if (process.env.BENCH_DETAIL) {
       console.log(`  full keys: ${full.map((k) => k.toFixed(0)).join(' ')}`);
       console.log(`  empty keys: ${empty.map((k) => k.toFixed(0)).join(' ')}`);
+      console.log(`  bare full keys: ${bareFull.map((k) => k.toFixed(0)).join(' ')}`);
+      console.log(`  bare empty keys: ${bareEmpty.map((k) => k.toFixed(0)).join(' ')}`);
+      console.log(
+        `  keys p95 app ${p95(full).toFixed(1)} app empty ${p95(empty).toFixed(1)} bare ${p95(bareFull).toFixed(1)} bare empty ${p95(bareEmpty).toFixed(1)}`,
+      );
       console.log(
         `  keys full p50/p95 ${percentile(full, 50).toFixed(1)}/${percentile(full, 95).toFixed(1)} empty ${percentile(empty, 50).toFixed(1)}/${percentile(empty, 95).toFixed(1)}; scroll frames ${scrolled.frames.length} p95 ${percentile(scrolled.frames, 95).toFixed(1)}, bare ${scrolled.bare.length} p95 ${percentile(scrolled.bare, 95).toFixed(1)}, plain ${scrolled.plain.length} p95 ${percentile(scrolled.plain, 95).toFixed(1)}, static ${scrolled.still.length} p95 ${percentile(scrolled.still, 95).toFixed(1)}`,
       );

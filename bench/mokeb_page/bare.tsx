@@ -4,7 +4,8 @@
 // its height), no list library. Or, plainer still, in the same list: rows of the cards' height
 // holding only each record's title and place as two lines of text, no card at all. Or every such
 // row in the document from the start, none built while the page moves: what scrolling and
-// painting cost on this machine alone.
+// painting cost on this machine alone. Or a plain field above the cards in view, narrowing the
+// records by name at each key: what showing the narrowed cards costs without the app around them.
 // Built by bench/mokeb.bench.ts alone and never part of the app's build.
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import '../../src/index.css';
@@ -157,6 +158,54 @@ function BareList({
     </Page>
   );
 }
+
+// A plain field in the space above the list; each key keeps the records whose lower-cased name
+// holds the trimmed, lower-cased text, and the cards that fit in the view show them. Cards are
+// kept by their place, as the app's, so a key refills the cards already drawn.
+function KeysPage({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: number }) {
+  const [names] = useState(() => mokebs.map((m) => (m.name ?? '').toLowerCase()));
+  const [query, setQuery] = useState('');
+  const [fits, setFits] = useState(12);
+  const box = useRef<HTMLDivElement | null>(null);
+  const value = query.trim().toLowerCase();
+  const kept = value === '' ? mokebs : mokebs.filter((_, i) => names[i].includes(value));
+  const cards = [];
+  for (let i = 0; i < Math.min(fits, kept.length); i++) {
+    cards.push(
+      <MokebInfoItem key={i} mokeb={kept[i]} position={i + 1} count={kept.length} onTap={doNothing} />,
+    );
+  }
+  // How many cards the view holds, counted once from the first cards drawn.
+  useLayoutEffect(() => {
+    const list = box.current;
+    const main = list?.closest('main');
+    if (!list || !main || fits !== 12 || list.children.length === 0) return;
+    const bottom = main.getBoundingClientRect().bottom;
+    let n = 0;
+    for (const card of list.children) if (card.getBoundingClientRect().top < bottom) n++;
+    setFits(n);
+  }, [fits]);
+  return (
+    <div className="bare-page">
+      <div className="bare-bar" />
+      <main>
+        <div style={{ height: top, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          <input aria-label="نام موکب" onChange={(e) => setQuery(e.target.value)} />
+        </div>
+        <section aria-label="فهرست مواکب">
+          <div ref={box} role="feed" aria-label="مواکب">
+            {cards}
+          </div>
+        </section>
+      </main>
+    </div>
+  );
+}
+
+(window as unknown as { showKeys: (text: string, top: number) => void }).showKeys = (text, top) => {
+  const mokebs = (JSON.parse(text) as unknown[]).map((j) => new MokebInfoEntity().fromJson(j));
+  createRoot(document.getElementById('root')!).render(<KeysPage mokebs={mokebs} top={top} />);
+};
 
 // The bench hands in the list's answer as the app received it, the height above the list, and
 // what to draw.
