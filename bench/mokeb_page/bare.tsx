@@ -161,7 +161,8 @@ function BareList({
 
 // A plain field in the space above the list; each key keeps the records whose lower-cased name
 // holds the trimmed, lower-cased text, and the cards that fit in the view show them. Cards are
-// kept by their place, as the app's, so a key refills the cards already drawn.
+// kept by their place, as the app's, so a key refills the cards already drawn; each in a box of
+// its own, so that the cards stand as far apart as the app's.
 function KeysPage({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: number }) {
   const [names] = useState(() => mokebs.map((m) => (m.name ?? '').toLowerCase()));
   const [query, setQuery] = useState('');
@@ -172,7 +173,9 @@ function KeysPage({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: nu
   const cards = [];
   for (let i = 0; i < Math.min(fits, kept.length); i++) {
     cards.push(
-      <MokebInfoItem key={i} mokeb={kept[i]} position={i + 1} count={kept.length} onTap={doNothing} />,
+      <div key={i} className="keys-row">
+        <MokebInfoItem mokeb={kept[i]} position={i + 1} count={kept.length} onTap={doNothing} />
+      </div>,
     );
   }
   // How many cards the view holds, counted once from the first cards drawn.
