@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { senderStands, useBloc, useBlocListener, useOwnCalls } from '../common/bloc';
+import { whenIdle } from '../common/idle';
 import type { EventEntity } from '../common/model/event_entity';
 import { navigationService } from '../common/navigation';
 import { open } from '../common/navigation/routes';
@@ -39,12 +40,6 @@ import { MokebInfoDiscussionRequest } from './mokeb_info_request';
 export const MOKEB_PATH = '/api/mowaqeb';
 export const CREATED_TEXT = 'موکب با موفقیت ثبت شد';
 export const COMMENTED_TEXT = 'با موفقیت ثبت شد';
-
-// After the frames and tasks already due; a timer where the browser has no idle callbacks.
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
-}
 
 // The mokebs of the current campaign event, narrowed on the device by the strip.
 export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
@@ -106,7 +101,7 @@ export function MokebInfoScreen({ showFilters }: { showFilters: boolean }) {
       setList({ kind: 'loading' });
     } else if (s instanceof MasterSuccessAll && s.action === 'allMy' && mokebCalls.isLatest(s, 'list')) {
       openHearts();
-      whenIdle(() => lowerTextsOf(s.items));
+      whenIdle(() => lowerTextsOf(s.items), 1000);
       if (strip.current.size === 0) {
         setList({ kind: 'items', items: s.items });
         return;

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { cancelIdle, whenIdle } from '../../common/idle';
 import { CardWindow } from '../../common/widget/card_window';
 import { useScrollParent } from './scroll_parent';
 
@@ -30,18 +31,6 @@ const RowsBox = styled('div')({
   position: 'relative',
   '& > div': { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' },
 });
-
-// After the frames and tasks already due; a timer where the browser has no idle callbacks.
-function whenIdle(run: () => void): number {
-  return typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 200 })
-    : window.setTimeout(run, 50);
-}
-
-function cancelIdle(id: number): void {
-  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id);
-  else window.clearTimeout(id);
-}
 
 // One row's content, drawn again only when its item or its drawing changes.
 const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
