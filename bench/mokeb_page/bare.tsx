@@ -33,12 +33,14 @@ function PlainRow({ mokeb: m }: { mokeb: MokebInfoEntity }) {
   );
 }
 
-function Page({ top, children }: { top: number; children: ReactNode }) {
+// The app's page around its list: the bar, and a space as tall as what stands above the list
+// (a field in it where the bench types).
+function Page({ top, above, children }: { top: number; above?: ReactNode; children: ReactNode }) {
   return (
     <div className="bare-page">
       <div className="bare-bar" />
       <main>
-        <div style={{ height: top }} />
+        <div style={{ height: top, display: 'flex', alignItems: 'center', padding: '0 16px' }}>{above}</div>
         <section aria-label="فهرست مواکب">{children}</section>
       </main>
     </div>
@@ -189,19 +191,11 @@ function KeysPage({ mokebs, top }: { mokebs: readonly MokebInfoEntity[]; top: nu
     setFits(n);
   }, [fits]);
   return (
-    <div className="bare-page">
-      <div className="bare-bar" />
-      <main>
-        <div style={{ height: top, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <input aria-label="نام موکب" onChange={(e) => setQuery(e.target.value)} />
-        </div>
-        <section aria-label="فهرست مواکب">
-          <div ref={box} role="feed" aria-label="مواکب">
-            {cards}
-          </div>
-        </section>
-      </main>
-    </div>
+    <Page top={top} above={<input aria-label="نام موکب" onChange={(e) => setQuery(e.target.value)} />}>
+      <div ref={box} role="feed" aria-label="مواکب">
+        {cards}
+      </div>
+    </Page>
   );
 }
 
